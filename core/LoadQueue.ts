@@ -1,0 +1,97 @@
+import { Sound, sound } from "@pixi/sound";
+import { Assets } from "pixi.js";
+
+/** One file of a manifest: its preload id, its path, and whether the sound player takes it. */
+export interface ManifestItem {
+  id: string;
+  src: string;
+  sound?: boolean;
+}
+
+type QueueEvent = "progress" | "fileload" | "error" | "complete";
+type Listener = (arg?: unknown) => void;
+
+/**
+ * A file-loading queue over pixi's Assets: pictures become textures, sounds are registered
+ * with the sound player under their id (".ogg" with ".m4a" as the alternate). Keeps every
+ * result by id. A file that fails is reported and counted, so the queue always completes.
+ */
+export class LoadQueue {
+  /** Share of the manifest settled, 0 to 1. */
+  progress = 0;
+  loaded = false;
+  private results = new Map<string, unknown>();
+  private listeners = new Map<QueueEvent, Listener[]>();
+  private total = 0;
+  private settled = 0;
+
+  on(event: QueueEvent, fn: Listener): void {
+    const list = this.listeners.get(event) ?? [];
+    list.push(fn);
+    this.listeners.set(event, list);
+  }
+
+  private emit(event: QueueEvent, arg?: unknown): void {
+    for (const fn of this.listeners.get(event) ?? []) fn(arg);
+  }
+
+  getResult(id: string): unknown {
+    return this.results.get(id);
+  }
+
+  /** Starts loading every item at once; events follow as files settle. */
+  loadManifest(items: ManifestItem[]): void {
+    this.total = items.length;
+    this.settled = 0;
+    this.progress = 0;
+    if (items.length === 0) {
+      queueMicrotask(() => this.finish());
+      return;
+    }
+    for (const item of items) {
+      const job = item.sound ? LoadQueue.loadSound(item) : Assets.load({ alias: item.id, src: item.src });
+      job.then(
+        (result) => {
+          this.results.set(item.id, result);
+          this.emit("fileload", { item, result });
+          this.step();
+        },
+        (error) => {
+          console.warn(`Failed to load ${item.src}`, error);
+          this.emit("error", { item, error });
+          this.step();
+        },
+      );
+    }
+  }
+
+  private step(): void {
+    this.settled++;
+    this.progress = this.settled / this.total;
+    this.emit("progress", this.progress);
+    if (this.settled === this.total) this.finish();
+  }
+
+  private finish(): void {
+    this.progress = 1;
+    this.loaded = true;
+    this.emit("complete");
+  }
+
+  private static loadSound(item: ManifestItem): Promise<Sound> {
+    const urls = [item.src, item.src.replace(/\.ogg$/, ".m4a")];
+    return new Promise((resolve, reject) => {
+      try {
+        const s = Sound.from({
+          url: urls,
+          preload: true,
+          loaded: (err) => (err ? reject(err) : resolve(s)),
+        });
+        if (sound.exists(item.id)) sound.remove(item.id);
+        sound.add(item.id, s);
+      } catch (e) {
+        reject(e);
+      }
+    });
+  }
+}

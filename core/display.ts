@@ -1,0 +1,36 @@
+import { type Container, Point, Sprite, Texture } from "pixi.js";
+import { App } from "./App";
+
+/** A new point (x, y). */
+export function cjp(x: number, y: number): Point {
+  return new Point(x, y);
+}
+
+/** Detaches a display object from its parent, if it has one. */
+export function removeClip(obj: Container | null | undefined): void {
+  if (obj?.parent) obj.parent.removeChild(obj);
+}
+
+/** Adds the child on top of the parent's children (moving it there if it already had a parent). */
+export function addChild(child: Container, parent: Container): void {
+  parent.addChild(child);
+}
+
+/**
+ * Sets the registration point: a fraction of the object's local bounds when `percent`,
+ * else a pixel offset.
+ */
+export function setReg(obj: Container, sx = 0.5, sy = 0.5, percent = true): void {
+  if (percent) {
+    const b = obj.getLocalBounds();
+    obj.pivot.set(sx * b.width, sy * b.height);
+  } else {
+    obj.pivot.set(sx, sy);
+  }
+}
+
+/** A new bitmap of the picture loaded under a preload id; empty when the file did not load. */
+export function createBitmap(id: string): Sprite {
+  const tex = App.game?.preloader?.getResult?.(id) as Texture | undefined;
+  return new Sprite(tex instanceof Texture ? tex : Texture.EMPTY);
+}

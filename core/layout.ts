@@ -1,0 +1,39 @@
+import type { Pt } from "./utils";
+
+/** One pass of the layout step: where the square canvas goes and how much of it shows. */
+export interface LayoutPass {
+  /** Displayed side of the canvas in page pixels. */
+  size: number;
+  top: number;
+  /** Left offset, kept as the next pass's `lastShiftX`. */
+  left: number;
+  screenFactors: Pt;
+  realScreenSize: Pt;
+}
+
+/**
+ * Fits the square canvas of side `canvas` (design pixels) into a W × H window so that the
+ * central band `base` always shows. The x factor reads the previous pass's left offset.
+ */
+export function layoutPass(
+  W: number,
+  H: number,
+  canvas: number,
+  base: number,
+  lastShiftX: number,
+): LayoutPass {
+  const portrait = H > W;
+  const s = Math.min(W / (portrait ? base : canvas), H / (portrait ? canvas : base));
+  const size = canvas * s;
+  const top = (H - size) / 2;
+  const k = base / canvas;
+  const fy = (size + 2 * Math.min(top, 0)) / size;
+  const fx = (size + 2 * Math.min(lastShiftX, 0)) / size;
+  return {
+    size,
+    top,
+    left: (W - size) / 2,
+    screenFactors: { x: (fx - k) / (1 - k), y: (fy - k) / (1 - k) },
+    realScreenSize: { x: fx * canvas, y: fy * canvas },
+  };
+}

@@ -1,0 +1,64 @@
+import type { Server } from "node:http";
+import type { AddressInfo } from "node:net";
+import { join } from "node:path";
+import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+// @ts-expect-error plain ES module without types
+import { serve } from "../../tools/serve.mjs";
+
+/** A built page served on 127.0.0.1 and a headless Chromium to open it in. */
+export interface Harness {
+  url: string;
+  browser: Browser;
+  open(options?: BrowserContextOptions & { path?: string; init?: string }): Promise<OpenPage>;
+  close(): Promise<void>;
+}
+
+export interface OpenPage {
+  page: Page;
+  /** Console errors and uncaught exceptions seen so far. */
+  errors: string[];
+  /** Every URL the page requested, in order. */
+  requests: string[];
+}
+
+export async function startHarness(): Promise<Harness> {
+  const server: Server = await serve(join(__dirname, "../../dist"), 0);
+  const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--enable-unsafe-swiftshader",
+      "--use-angle=swiftshader",
+      "--disable-quic",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--disable-sync",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  return {
+    url,
+    browser,
+    async open(options = {}) {
+      const { path = "", init, ...contextOptions } = options;
+      const context = await browser.newContext(contextOptions);
+      const page = await context.newPage();
+      const errors: string[] = [];
+      const requests: string[] = [];
+      page.on("console", (m) => {
+        if (m.type() === "error") errors.push(m.text());
+      });
+      page.on("pageerror", (e) => errors.push(String(e)));
+      page.on("request", (r) => requests.push(r.url()));
+      if (init) await page.addInitScript(init);
+      await page.goto(url + path);
+      return { page, errors, requests };
+    },
+    async close() {
+      await browser.close();
+      await new Promise((ok) => server.close(ok));
+    },
+  };
+}

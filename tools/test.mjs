@@ -1,0 +1,44 @@
+// npm test: installs what the tests need (packages, Debian's Chromium when root), builds, runs every test.
+import { execSync, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const run = (cmd) => execSync(cmd, { cwd: root, stdio: "inherit" });
+
+if (!existsSync(join(root, "node_modules/vitest")))
+  run(existsSync(join(root, "package-lock.json")) ? "npm ci" : "npm install");
+
+function findChromium() {
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return existsSync(set) ? set : null;
+  for (const name of ["chromium", "chromium-browser", "google-chrome", "chrome"]) {
+    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    const path = r.stdout.trim();
+    if (r.status === 0 && path) return path;
+  }
+  return null;
+}
+
+let chromium = findChromium();
+if (!chromium && process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {
+  console.log("Installing Debian's chromium for the browser tests…");
+  run("apt-get update -qq && DEBIAN_FRONTEND=noninteractive apt-get install -y -qq chromium");
+  chromium = findChromium();
+}
+if (!chromium) {
+  console.error(
+    "The browser tests need Chromium: install it (Debian: apt-get install chromium), put it on PATH, " +
+      "or set CHROMIUM_PATH to its executable.",
+  );
+  process.exit(1);
+}
+
+run("node tools/build.mjs");
+const r = spawnSync("npx", ["vitest", "run", ...process.argv.slice(2)], {
+  cwd: root,
+  stdio: "inherit",
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(r.status ?? 1);
