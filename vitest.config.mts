@@ -10,6 +10,7 @@ export default defineConfig({
           exclude: ["test/browser/**", "node_modules/**"],
           environment: "node",
           setupFiles: ["test/setup.ts"],
+          alias: { "@pixi/sound": new URL("./test/stubs/pixi-sound.ts", import.meta.url).pathname },
         },
       },
       {

@@ -6,9 +6,13 @@ import {
   type Renderer,
   Ticker,
 } from "pixi.js";
+import type { BaseLevel } from "./BaseLevel";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass } from "./layout";
+import { MahjongCell } from "./MahjongCell";
+import { Preloader } from "./Preloader";
+import type { SoundsManager } from "./SoundsManager";
 import type { Pt } from "./utils";
 
 /** A tick of the main loop: `delta` is the interval since the previous tick in milliseconds. */
@@ -31,7 +35,7 @@ interface Ticked {
  */
 export class App {
   static game: App;
-  static level: any = null;
+  static level: BaseLevel = null as unknown as BaseLevel;
   static SCREEN_W = 0;
   static SCREEN_H = 0;
   static BASE_SIZE = 0;
@@ -39,9 +43,9 @@ export class App {
   stage: Container = new Container();
   /** Filled by the load-complete step; slot order as the sprite sheets define it. */
   atlases: any[] = [];
-  preloader: any = null;
+  preloader: Preloader | null = null;
   animationManager: any = null;
-  soundManager: any = null;
+  soundManager: SoundsManager | null = null;
   menuManager: any = null;
   renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
@@ -107,7 +111,8 @@ export class App {
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     this.createRenderer();
 
-    // Tile pitch and the preloader join here once those classes exist.
+    MahjongCell.scalePitch(hdFactor);
+    this.preloader = new Preloader();
 
     setTimeout(() => window.scrollTo(0, 1), 1000);
     window.addEventListener("resize", () => this.resize(), true);
@@ -117,7 +122,7 @@ export class App {
     this.ticker.add(() => this.onTick());
     this.ticker.start();
 
-    this.stage.on("pointerdown", (e) => this.onPreloaderDown(e));
+    this.stage.on("pointerdown", this.onPreloaderDown, this);
     this.installScrollBlockers();
   }
 
@@ -172,14 +177,26 @@ export class App {
       else level.updateLeaves?.(dt);
     }
     (this.menuManager as Ticked | null)?.update(dt);
-    (this.preloader as Ticked | null)?.update(dt);
-    (this.soundManager as Ticked | null)?.update(dt);
+    this.preloader?.update(dt);
+    this.soundManager?.update(dt);
     if (event) this.gameTime += event.delta / 1000;
   }
 
   /** Frame time in seconds, clamped to 1/120 .. 1/30. */
   static clampDt(seconds: number): number {
     return Math.min(1 / 30, Math.max(1 / 120, seconds));
+  }
+
+  /** The preloader's hand-over: runs the load-complete step once. */
+  loadApi(): void {
+    this.onLoadComplete();
+  }
+
+  /** Builds the started game; set by the game module, which knows every part of it. */
+  static loadCompleteStep: (app: App) => void = () => {};
+
+  onLoadComplete(): void {
+    App.loadCompleteStep(this);
   }
 
   onPreloaderDown(e: FederatedPointerEvent): void {
@@ -220,7 +237,6 @@ export class App {
 
   /** Installs the stage's press, release and move listeners of the started game. */
   listenToPointer(): void {
-    this.stage.off("pointerdown");
     this.stage.on("pointerdown", (e) => this.onDown(e));
     this.stage.on("pointerup", (e) => this.onUp(e));
     this.stage.on("pointerupoutside", (e) => this.onUp(e));

@@ -14,7 +14,7 @@ export class GameObject {
 
   constructor() {
     this.stage = App.game.stage;
-    this.level = (globalThis as any).BaseLevel?.instance ?? null;
+    this.level = App.level;
   }
 
   /** dt in seconds of frame time; the base changes nothing. */

@@ -1,4 +1,4 @@
-import { Sound, sound } from "@pixi/sound";
+import type { Sound } from "@pixi/sound";
 import { Assets } from "pixi.js";
 
 /** One file of a manifest: its preload id, its path, and whether the sound player takes it. */
@@ -78,7 +78,13 @@ export class LoadQueue {
     this.emit("complete");
   }
 
+  /** The sound player's script loads after this one, so it is looked up when first needed. */
+  private static soundKit(): typeof import("@pixi/sound") {
+    return (globalThis as any).PIXI.sound;
+  }
+
   private static loadSound(item: ManifestItem): Promise<Sound> {
+    const { Sound, sound } = LoadQueue.soundKit();
     const urls = [item.src, item.src.replace(/\.ogg$/, ".m4a")];
     return new Promise((resolve, reject) => {
       try {

@@ -31,6 +31,6 @@ export function setReg(obj: Container, sx = 0.5, sy = 0.5, percent = true): void
 
 /** A new bitmap of the picture loaded under a preload id; empty when the file did not load. */
 export function createBitmap(id: string): Sprite {
-  const tex = App.game?.preloader?.getResult?.(id) as Texture | undefined;
+  const tex = App.game?.preloader?.loader?.getResult(id) as Texture | undefined;
   return new Sprite(tex instanceof Texture ? tex : Texture.EMPTY);
 }

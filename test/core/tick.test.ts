@@ -16,7 +16,7 @@ function fakeApp(calls: string[], levelActive = true) {
     preloader: { update: rec("preloader") },
     soundManager: { update: rec("sound") },
   });
-  App.level = { isActivated: levelActive, update: rec("level"), updateLeaves: rec("leaves") };
+  App.level = { isActivated: levelActive, update: rec("level"), updateLeaves: rec("leaves") } as any;
   return app;
 }
 
@@ -25,7 +25,7 @@ describe("main loop tick", () => {
     (globalThis as any).document = { body: { scrollTop: 12 } };
   });
   afterEach(() => {
-    App.level = null;
+    App.level = null as any;
     delete (globalThis as any).document;
   });
 

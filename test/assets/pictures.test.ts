@@ -1,0 +1,74 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { describe, expect, test } from "vitest";
+import { pictureSize } from "./containers";
+
+const root = join(__dirname, "../..");
+const read = (path: string) => readFileSync(join(root, path));
+
+/** Every separate picture of one definition: file, width and height, whether it must be transparent. */
+function pictures(hd: boolean): [string, number, number, boolean][] {
+  const back = hd ? 1120 : 800;
+  const list: [string, number, number, boolean][] = [];
+  for (let i = 1; i <= 4; i++) list.push([`back000${i}.jpg`, 800, 800, false]);
+  for (let i = 1; i <= 4; i++) list.push([`back_static_${i}.jpg`, back, back, false]);
+  for (let i = 1; i <= 10; i++) list.push([`BackStaticNew${i}.jpg`, back, back, false]);
+  for (let i = 1; i <= 4; i++) list.push([`paper000${i}.png`, back, back, true]);
+  list.push(["preloader/preloader.jpg", back, back, false]);
+  list.push(["More_Games600x253_onWhite.png", 600, 253, false]);
+  return list;
+}
+
+describe.each([
+  ["HD", true],
+  ["SD", false],
+])("pictures in %s", (dir, hd) => {
+  test.each(pictures(hd))("%s is %i × %i", (file, w, h, transparent) => {
+    const info = pictureSize(read(`assets/${dir}/${file}`));
+    expect([info.width, info.height]).toEqual([w, h]);
+    if (transparent) expect(info.alpha).toBe(true);
+  });
+
+  test("the loading logo and bar never overlap and fit the visible width", () => {
+    const hdFactor = hd ? 1.4 : 1;
+    const side = Math.floor(1200 * hdFactor);
+    const band = Math.floor(640 * hdFactor);
+    const logo = pictureSize(read(`assets/${dir}/preloader/logo.png`));
+    const bar = pictureSize(read(`assets/${dir}/preloader/progressbar_top.png`));
+    expect(logo.alpha && bar.alpha).toBe(true);
+    const lerp = (a: number, b: number, t: number) => a + t * (b - a);
+    for (let i = 0; i <= 20; i++) {
+      for (let j = 0; j <= 20; j++) {
+        const [fw, fh] = [i / 20, j / 20];
+        const portrait = fh > fw;
+        const t = fw + fh - 1;
+        const d = portrait ? -100 * (1 - fw) : 0;
+        const logoScale = lerp(portrait ? 1.2 : 1, 1.7, t);
+        const barScale = 1.3 * logoScale;
+        const logoY = side / 2 - 180 + d;
+        const barY = side / 2 + 180 - d;
+        const logoBottom = logoY + (logo.height / 2) * logoScale;
+        const barTop = barY - (bar.height / 2 + 0.5) * barScale;
+        expect(logoBottom, `factors ${fw}, ${fh}`).toBeLessThan(barTop);
+        const visW = band + fw * (side - band);
+        expect(logo.width * logoScale).toBeLessThanOrEqual(visW);
+        expect(bar.width * barScale).toBeLessThanOrEqual(visW);
+      }
+    }
+  });
+});
+
+test("the branding picture of the interface's path is the more-games size", () => {
+  const info = pictureSize(read("page/kestrio/images/logo.png"));
+  expect([info.width, info.height]).toEqual([600, 253]);
+});
+
+test("files named .jpg are JPEG and files named .png are PNG", () => {
+  for (const dir of ["HD", "SD"]) {
+    for (const [file] of pictures(dir === "HD")) {
+      const b = read(`assets/${dir}/${file}`);
+      const isPng = b.readUInt32BE(0) === 0x89504e47;
+      expect(isPng, file).toBe(file.endsWith(".png"));
+    }
+  }
+});

@@ -1,0 +1,62 @@
+// The art generator: packs the ten pages of the manifest, paints every frame (placeholders for
+// families without a painter), writes the page pictures to assets/HD and assets/SD, the tables
+// to data/alpha_atlas, and review sheets and board mocks to .tmp/art.
+// Run: npx tsx tools/art/generate.ts [table name ...]   (no names: all ten tables)
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Canvas } from "@napi-rs/canvas";
+import { Random } from "../../core/Random";
+import { faceName, TILE_SET_COUNT } from "../../core/tileFaces";
+import { registerFonts } from "./fonts";
+import { buildManifest } from "./manifest/tables";
+import { packTable } from "./pack/packTable";
+import { boardMock } from "./render/boardMock";
+import { contactSheet } from "./render/contactSheet";
+import { encodePage, encodeReview } from "./render/png";
+import { renderPage } from "./render/renderPage";
+import { tableModule } from "./tableModule";
+import type { Definition } from "./types";
+
+const root = join(import.meta.dirname, "..", "..");
+const review = join(root, ".tmp", "art");
+
+/** The packed tables of the manifest; the committed tables must equal these. */
+export function packedTables() {
+  return buildManifest().map(packTable);
+}
+
+function main(): void {
+  registerFonts();
+  const only = process.argv.slice(2);
+  mkdirSync(review, { recursive: true });
+  const rendered = new Map<string, Canvas>();
+  for (const t of packedTables()) {
+    writeFileSync(join(root, "data", "alpha_atlas", `${t.name}.ts`), tableModule(t));
+    if (only.length && !only.includes(t.name)) continue;
+    const { page, frames } = renderPage(t);
+    const png = encodePage(page, t.frames.some((f) => f.family === "tileFace") ? 1024 : 256);
+    writeFileSync(join(root, "assets", t.definition, t.page), png);
+    writeFileSync(
+      join(review, `${t.page.replace(/\.png$/, "")}.${t.definition}.contact.png`),
+      encodeReview(contactSheet(t, frames)),
+    );
+    for (const [name, c] of frames) rendered.set(`${t.definition}/${name}`, c);
+    console.log(
+      `${t.definition}/${t.page}: ${t.width} x ${t.height}, ${t.frames.length} frames, ${(png.length / 1024).toFixed(0)} KiB`,
+    );
+  }
+  for (const def of ["SD", "HD"] as Definition[]) {
+    const overlay = (name: string) => rendered.get(`${def}/${name}`)!;
+    if (!rendered.has(`${def}/select`)) continue;
+    for (let set = 0; set < TILE_SET_COUNT; set++) {
+      if (!rendered.has(`${def}/${faceName(set, 0, def === "HD", false)}`)) continue;
+      Random.seed(1000 + set);
+      const face = (type: number, dark: boolean) =>
+        rendered.get(`${def}/${faceName(set, type, def === "HD", dark)}`)!;
+      writeFileSync(join(review, `board_${def}_set${set}.png`), encodeReview(boardMock(def, face, overlay)));
+    }
+  }
+  Random.seed(null);
+}
+
+if (process.argv[1] && import.meta.filename === process.argv[1]) main();
