@@ -1,4 +1,6 @@
 // The game module: publishes its classes, switches and shared functions as page-wide values.
+
+import { levelsRaw } from "../data/levelsRaw";
 import { ButtonObject } from "../screens/ButtonObject";
 import { ClickableObject } from "../screens/ClickableObject";
 import { Hud } from "../screens/Hud";
@@ -29,6 +31,7 @@ App.loadCompleteStep = onLoadComplete;
 Object.assign(globalThis, {
   App,
   GameObject,
+  levelsRaw,
   Api,
   Random,
   Preloader,
