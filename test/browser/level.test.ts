@@ -11,14 +11,17 @@ beforeAll(async () => {
 afterAll(async () => h?.close());
 
 const setups = [
-  { name: "SD portrait", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
-  { name: "HD landscape", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 },
+  { name: "SD portrait", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hd: false },
+  { name: "SD landscape", viewport: { width: 915, height: 412 }, deviceScaleFactor: 1, hd: false },
+  { name: "HD portrait", viewport: { width: 412, height: 915 }, deviceScaleFactor: 2, hd: true },
+  { name: "HD landscape", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, hd: true },
 ];
 
-describe.each(setups)("a level in $name", ({ name, viewport, deviceScaleFactor }) => {
+describe.each(setups)("a level in $name", ({ name, viewport, deviceScaleFactor, hd }) => {
   it("removes a tapped free pair and scores it by the combo rule, then plays to the end", async () => {
     const { page, errors } = await h.open({ viewport, deviceScaleFactor, path: "?level=1" });
     await waitForLevel(page);
+    expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
     await page.waitForTimeout(200);
     await page.screenshot({ path: `.tmp/shots/level1-${name.replace(" ", "-")}.png` });
     const before = await levelState(page);

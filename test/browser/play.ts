@@ -39,14 +39,42 @@ export async function waitForLevel(page: Page): Promise<void> {
   });
 }
 
-/** Taps free pairs until the board is empty or no pair is left; returns the taps made. */
-export async function playOut(page: Page, limit = 200): Promise<number> {
+/** Page position of the bar's shuffle button, and the shuffles left. */
+async function shuffleButton(page: Page) {
+  return page.evaluate(() => {
+    const w = window as any;
+    const level = w.BaseLevel.instance;
+    const box = document.getElementById("canvas")!.getBoundingClientRect();
+    const k = box.width / w.App.SCREEN_W;
+    const b = level.hud.bonusButtons[1].sprite;
+    const g = b.parent.toGlobal(b.position);
+    return { x: box.left + g.x * k, y: box.top + g.y * k, left: level.shufflesLeft };
+  });
+}
+
+/**
+ * Plays the level to its end as a player would: taps free pairs, taps the shuffle button when
+ * none is left, and once no shuffle is left waits for the level to be lost. Returns the taps made.
+ */
+export async function playOut(page: Page, limit = 400): Promise<number> {
   let taps = 0;
   for (let i = 0; i < limit; i++) {
+    const state = await levelState(page);
+    if (state.completed) break;
     const pair = await freePair(page);
-    if (!pair) break;
-    for (const p of pair) {
-      await page.mouse.click(p.x, p.y);
+    if (pair) {
+      for (const p of pair) {
+        await page.mouse.click(p.x, p.y);
+        taps++;
+      }
+    } else if (state.tiles > 0) {
+      const b = await shuffleButton(page);
+      if (b.left === 0) {
+        await page.waitForFunction(() => (window as any).BaseLevel.instance.isCompleted, null, { timeout: 30_000 });
+        break;
+      }
+      await page.waitForTimeout(350);
+      await page.mouse.click(b.x, b.y);
       taps++;
     }
     await page.waitForTimeout(30);
