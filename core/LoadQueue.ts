@@ -13,8 +13,9 @@ type Listener = (arg?: unknown) => void;
 
 /**
  * A file-loading queue over pixi's Assets: pictures become textures, sounds are registered
- * with the sound player under their id (".ogg" with ".m4a" as the alternate). Keeps every
- * result by id. A file that fails is reported and counted, so the queue always completes.
+ * with the sound player under their id (".ogg" with ".m4a" as the alternate). Files load one at a
+ * time in list order; every result is kept by id. A file that fails is reported and counted, so
+ * the queue always completes.
  */
 export class LoadQueue {
   /** Share of the manifest settled, 0 to 1. */
@@ -39,7 +40,7 @@ export class LoadQueue {
     return this.results.get(id);
   }
 
-  /** Starts loading every item at once; events follow as files settle. */
+  /** Loads the items one after another, in list order; events follow as files settle. */
   loadManifest(items: ManifestItem[]): void {
     this.total = items.length;
     this.settled = 0;
@@ -48,21 +49,27 @@ export class LoadQueue {
       queueMicrotask(() => this.finish());
       return;
     }
-    for (const item of items) {
-      const job = item.sound ? LoadQueue.loadSound(item) : Assets.load({ alias: item.id, src: item.src });
-      job.then(
-        (result) => {
-          this.results.set(item.id, result);
-          this.emit("fileload", { item, result });
-          this.step();
-        },
-        (error) => {
-          console.warn(`Failed to load ${item.src}`, error);
-          this.emit("error", { item, error });
-          this.step();
-        },
-      );
-    }
+    this.items = items;
+    this.loadNext();
+  }
+
+  private items: ManifestItem[] = [];
+
+  private loadNext(): void {
+    const item = this.items[this.settled];
+    const job = item.sound ? LoadQueue.loadSound(item) : Assets.load({ alias: item.id, src: item.src });
+    job.then(
+      (result) => {
+        this.results.set(item.id, result);
+        this.emit("fileload", { item, result });
+        this.step();
+      },
+      (error) => {
+        console.warn(`Failed to load ${item.src}`, error);
+        this.emit("error", { item, error });
+        this.step();
+      },
+    );
   }
 
   private step(): void {
@@ -70,6 +77,7 @@ export class LoadQueue {
     this.progress = this.settled / this.total;
     this.emit("progress", this.progress);
     if (this.settled === this.total) this.finish();
+    else this.loadNext();
   }
 
   private finish(): void {

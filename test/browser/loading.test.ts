@@ -282,7 +282,7 @@ describe("the loading screen", () => {
     const slow = async (route: Route) => {
       const url = route.request().url();
       if (url.includes("/preloader/")) return route.continue();
-      if (url.endsWith("/art_neon.png")) await held;
+      if (url.includes("/star_sound3.")) await held;
       else await new Promise((ok) => setTimeout(ok, 25 * ++order));
       await route.continue();
     };
@@ -344,8 +344,8 @@ describe("the loading screen", () => {
   });
 });
 
-describe("a file that fails to load", () => {
-  it("does not stop the hand-over; the missing picture gives an empty bitmap", async () => {
+describe("files that fail to load", () => {
+  it("a missing picture or sound does not stop the hand-over; the picture gives an empty bitmap", async () => {
     const missing = ["**/assets/SD/back_static_3.jpg", "**/assets/sound/hint.*"];
     const { page } = await openRouted({ viewport: { width: 412, height: 915 } }, async (context) => {
       for (const m of missing) await context.route(m, (route) => route.fulfill({ status: 404, body: "" }));

@@ -70,7 +70,9 @@ export async function playOut(page: Page, limit = 400): Promise<number> {
     } else if (state.tiles > 0) {
       const b = await shuffleButton(page);
       if (b.left === 0) {
-        await page.waitForFunction(() => (window as any).BaseLevel.instance.isCompleted, null, { timeout: 30_000 });
+        await page.waitForFunction(() => (window as any).BaseLevel.instance.isCompleted, null, {
+          timeout: 30_000,
+        });
         break;
       }
       await page.waitForTimeout(350);

@@ -1,0 +1,209 @@
+// npm run bench: the main thread's busy time per frame while a level is played in SD and in HD in
+// headless Chromium, beside the cost of a deal and of the free-pair search over every layout
+// (tools/bench-board.ts). Builds dist/ first when it is missing.
+// Usage: node tools/bench.mjs [--level N] [--seconds S]
+import { execSync, spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { chromium } from "playwright-core";
+import { serve } from "./serve.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const args = process.argv.slice(2);
+const arg = (name, fallback) => {
+  const i = args.indexOf(name);
+  return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
+};
+const LEVEL = arg("--level", 12);
+const SPAN_MS = arg("--seconds", 6) * 1000;
+const TAP_EVERY_MS = 400;
+
+const SETUPS = [
+  { name: "SD 412×915 ×1", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+  { name: "HD 1280×800 ×2", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 },
+];
+
+/** In the page: page coordinates of a free matching pair's tiles, from the game's own state. */
+function freePair() {
+  const level = window.BaseLevel.instance;
+  level.board?.flushAvailability();
+  const pair = level.getRandomPair();
+  if (!pair) return null;
+  const box = document.getElementById("canvas").getBoundingClientRect();
+  const k = box.width / window.App.SCREEN_W;
+  return pair.map((cell) => {
+    const g = cell.layer.sprite.toGlobal(cell.container.position);
+    return { x: box.left + g.x * k, y: box.top + g.y * k };
+  });
+}
+
+/** In the page: counts the ticks that reach the game's update, and times them and their drawing. */
+function instrument() {
+  const game = window.App.game;
+  const update = game.update.bind(game);
+  const renderer = game.renderer;
+  const render = renderer.render.bind(renderer);
+  const w = window;
+  w.__bench = { ticks: 0, tickMs: 0, drawMs: 0 };
+  game.update = (event) => {
+    const t = performance.now();
+    update(event);
+    if (!event) return;
+    w.__bench.ticks++;
+    w.__bench.tickMs += performance.now() - t;
+  };
+  renderer.render = (...a) => {
+    const t = performance.now();
+    render(...a);
+    w.__bench.drawMs += performance.now() - t;
+  };
+}
+
+const levelState = () => {
+  const l = window.BaseLevel.instance;
+  return { tiles: l.board?.tileCount ?? 0, active: l.isActivated, score: l.score };
+};
+
+async function metrics(cdp) {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+}
+
+/** Plays the level for the span, tapping a free pair at a steady rate; returns the figures. */
+async function playOne(browser, url, setup) {
+  const context = await browser.newContext({
+    viewport: setup.viewport,
+    deviceScaleFactor: setup.deviceScaleFactor,
+  });
+  const page = await context.newPage();
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(`${url}?level=${LEVEL}`);
+  await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
+    timeout: 120_000,
+  });
+  await page.waitForTimeout(500);
+  const start = await page.evaluate(levelState);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.evaluate(instrument);
+  const m0 = await metrics(cdp);
+  const t0 = Date.now();
+  let pairs = 0;
+  while (Date.now() - t0 < SPAN_MS) {
+    const next = t0 + (pairs + 1) * TAP_EVERY_MS;
+    const pair = await page.evaluate(freePair);
+    if (pair) {
+      for (const p of pair) await page.mouse.click(p.x, p.y);
+      pairs++;
+    }
+    const wait = Math.min(next, t0 + SPAN_MS) - Date.now();
+    if (wait > 0) await page.waitForTimeout(wait);
+  }
+  const m1 = await metrics(cdp);
+  const own = await page.evaluate(() => window.__bench);
+  const ticks = own.ticks;
+  const end = await page.evaluate(levelState);
+  await context.close();
+  const span = m1.Timestamp - m0.Timestamp;
+  const perFrame = (k) => ((m1[k] - m0[k]) * 1000) / Math.max(1, ticks);
+  return {
+    frames: ticks,
+    fps: ticks / span,
+    taskMs: perFrame("TaskDuration"),
+    tickMs: own.tickMs / Math.max(1, ticks),
+    drawMs: own.drawMs / Math.max(1, ticks),
+    busyShare: (m1.TaskDuration - m0.TaskDuration) / span,
+    pairs,
+    tiles: `${start.tiles} → ${end.tiles}`,
+    errors: errors.length,
+  };
+}
+
+function boardBench() {
+  const r = spawnSync("npx", ["tsx", "tools/bench-board.ts", "--json"], { cwd: root, encoding: "utf8" });
+  const line = r.stdout.trim().split("\n").pop() ?? "";
+  try {
+    return JSON.parse(line);
+  } catch {
+    return { skipped: `tools/bench-board.ts gave no figures: ${r.stderr.trim() || line}` };
+  }
+}
+
+function printTable(rows, header) {
+  const cells = [header, ...rows];
+  const widths = header.map((_, c) => Math.max(...cells.map((r) => String(r[c]).length)));
+  for (const r of cells)
+    console.log(
+      r.map((v, c) => (c === 0 ? String(v).padEnd(widths[c]) : String(v).padStart(widths[c]))).join("  "),
+    );
+}
+
+async function main() {
+  if (!existsSync(join(root, "dist/index.html")))
+    execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
+  const server = await serve(join(root, "dist"), 0);
+  const url = `http://127.0.0.1:${server.address().port}/`;
+  const browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
+    args: [
+      "--disable-gpu",
+      "--enable-unsafe-swiftshader",
+      "--use-angle=swiftshader",
+      "--no-first-run",
+      "--disable-background-networking",
+      "--disable-component-update",
+      "--autoplay-policy=no-user-gesture-required",
+    ],
+  });
+  const played = [];
+  try {
+    for (const setup of SETUPS) played.push(await playOne(browser, url, setup));
+  } finally {
+    await browser.close();
+    server.close();
+  }
+
+  console.log(
+    `\nLevel ${LEVEL} played for ${SPAN_MS / 1000} s, a free pair tapped every ${TAP_EVERY_MS / 1000} s ` +
+      "(headless Chromium, software WebGL)",
+  );
+  const row = (label, f) => [label, ...played.map(f)];
+  printTable(
+    [
+      row("frames drawn", (p) => p.frames),
+      row("frames per second", (p) => p.fps.toFixed(1)),
+      row("main-thread busy ms per frame", (p) => p.taskMs.toFixed(2)),
+      row("  of which the game's tick ms", (p) => p.tickMs.toFixed(2)),
+      row("    of which drawing ms", (p) => p.drawMs.toFixed(2)),
+      row("main thread busy share", (p) => `${(p.busyShare * 100).toFixed(0)} %`),
+      row("pairs removed", (p) => p.pairs),
+      row("tiles", (p) => p.tiles),
+      row("page errors", (p) => p.errors),
+    ],
+    ["", ...SETUPS.map((s) => s.name)],
+  );
+  console.log("(busy time outside the tick is the browser's own painting, compositing and input)");
+
+  const b = boardBench();
+  if (b.skipped) {
+    console.log(`\nBoard: ${b.skipped}`);
+    return;
+  }
+  console.log(`\nBoard over ${b.layouts} layouts (Node, ${b.rounds} rounds after a warm-up), per layout`);
+  printTable(
+    ["deal", "freeFlagRefresh", "getRandomPair"].map((k) => [k, b[k].meanMs, b[k].medianMs, b[k].maxMs]),
+    ["", "mean ms", "median ms", "max ms"],
+  );
+  const a = b.allLayoutsMs;
+  console.log(
+    `all ${b.layouts} layouts: deal ${a.deal} ms, deal + free flags ${a.dealAndRefresh} ms, ` +
+      `one getRandomPair each ${a.getRandomPair} ms; a free pair on ${(b.boardsWithPairShare * 100).toFixed(1)} % of fresh deals`,
+  );
+}
+
+main().catch((e) => {
+  console.error(e);
+  process.exit(1);
+});
