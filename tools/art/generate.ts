@@ -8,8 +8,10 @@ import type { Canvas } from "@napi-rs/canvas";
 import { Random } from "../../core/Random";
 import { faceName, TILE_SET_COUNT } from "../../core/tileFaces";
 import { registerFonts } from "./fonts";
+import { glyphsModule } from "./glyphs/glyphText";
 import { buildManifest } from "./manifest/tables";
 import { packTable } from "./pack/packTable";
+import { recordPreviews } from "./previews/previewLevels";
 import { boardMock } from "./render/boardMock";
 import { contactSheet } from "./render/contactSheet";
 import { encodePage, encodeReview } from "./render/png";
@@ -30,6 +32,7 @@ function main(): void {
   const only = process.argv.slice(2);
   mkdirSync(review, { recursive: true });
   const rendered = new Map<string, Canvas>();
+  writeFileSync(join(root, "data", "glyphs.ts"), glyphsModule());
   for (const t of packedTables()) {
     writeFileSync(join(root, "data", "alpha_atlas", `${t.name}.ts`), tableModule(t));
     if (only.length && !only.includes(t.name)) continue;
@@ -41,6 +44,7 @@ function main(): void {
       encodeReview(contactSheet(t, frames)),
     );
     for (const [name, c] of frames) rendered.set(`${t.definition}/${name}`, c);
+    if (t.frames.some((f) => f.family === "levelPreview")) recordPreviews(t.definition);
     console.log(
       `${t.definition}/${t.page}: ${t.width} x ${t.height}, ${t.frames.length} frames, ${(png.length / 1024).toFixed(0)} KiB`,
     );

@@ -1,0 +1,138 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { copyTable, createFont, type SpriteTable } from "../../core/spriteTables";
+import { purple_big_export_HD, purple_export_HD } from "../../data/glyphs";
+import { committed, row } from "./committed";
+
+const root = join(import.meta.dirname, "..", "..");
+
+const DEFS = [
+  { def: "HD", table: "kav_atlas_alpha_tiles_HD", scale: 0.7, k: 1.4 },
+  { def: "SD", table: "kav_atlas_alpha_tiles_SD", scale: 0.5, k: 1 },
+] as const;
+
+const FONTS = [
+  { font: "big", text: purple_big_export_HD, page: "purple_big-export", lineBox: 79 },
+  { font: "small", text: purple_export_HD, page: "purple-export", lineBox: 41 },
+] as const;
+
+/** x, y, width and height of every glyph line, in master pixels. */
+function boxes(text: string): Array<{ line: string; x: number; y: number; w: number; h: number }> {
+  return text
+    .split("\n")
+    .slice(1, -1)
+    .map((line) => {
+      const [x, y, w, h] = [1, 2, 3, 4].map((k) => Number(line.split(" ")[k].split("=")[1]));
+      return { line, x, y, w, h };
+    });
+}
+
+/** A font slot as the game builds it. */
+function slot(table: string, text: string, maxH: number, scale: number): SpriteTable {
+  const t = copyTable(committed[table] as unknown as SpriteTable);
+  createFont(text, t, maxH, scale);
+  return t;
+}
+
+afterEach(() => {
+  delete (globalThis as any).zavuni;
+});
+
+describe.each(DEFS)("glyph boxes on the $def font pages", ({ def, table, scale }) => {
+  const file = readFileSync(join(root, "assets", def, committed[table].images[0] as string));
+  const img = new Image();
+  img.src = file;
+  const canvas = createCanvas(img.width, img.height);
+  canvas.getContext("2d").drawImage(img, 0, 0);
+  const alpha = canvas.getContext("2d").getImageData(0, 0, img.width, img.height).data;
+
+  it.each(FONTS)(
+    "$font: every box lies inside its page frame, at least one page pixel from every other",
+    ({ text, page }) => {
+      const [, , fw, fh] = row(committed[table], page);
+      const list = boxes(text).filter((b) => b.w > 0);
+      for (const b of list) {
+        expect(b.x >= 0 && b.y >= 0, b.line).toBe(true);
+        expect((b.x + b.w) * scale <= fw && (b.y + b.h) * scale <= fh, b.line).toBe(true);
+      }
+      const apart = 1 / scale;
+      for (let i = 0; i < list.length; i++)
+        for (let j = i + 1; j < list.length; j++) {
+          const [a, b] = [list[i], list[j]];
+          const clear =
+            a.x + a.w + apart <= b.x ||
+            b.x + b.w + apart <= a.x ||
+            a.y + a.h + apart <= b.y ||
+            b.y + b.h + apart <= a.y;
+          expect(clear, `${a.line} / ${b.line}`).toBe(true);
+        }
+      for (const b of boxes(text).filter((b) => b.w === 0))
+        expect(b.x * scale <= fw && b.y * scale <= fh, b.line).toBe(true);
+    },
+  );
+
+  it.each(FONTS)(
+    "$font: the page shows ink only inside glyph boxes, and some in every drawn glyph",
+    ({ text, page }) => {
+      const [px, py, fw, fh] = row(committed[table], page);
+      const list = boxes(text).filter((b) => b.w > 0);
+      // Which box holds each pixel's centre, -1 for none.
+      const owner = new Int16Array(fw * fh).fill(-1);
+      list.forEach((b, k) => {
+        for (let y = Math.ceil(b.y * scale - 0.5); y + 0.5 <= (b.y + b.h) * scale; y++)
+          for (let x = Math.ceil(b.x * scale - 0.5); x + 0.5 <= (b.x + b.w) * scale; x++)
+            owner[y * fw + x] = k;
+      });
+      const inked = new Set<number>();
+      for (let y = 0; y < fh; y++)
+        for (let x = 0; x < fw; x++) {
+          if (alpha[((py + y) * img.width + px + x) * 4 + 3] === 0) continue;
+          const k = owner[y * fw + x];
+          expect(k, `ink outside every box at (${x}, ${y}) of "${page}"`).toBeGreaterThanOrEqual(0);
+          inked.add(k);
+        }
+      expect(inked.size).toBe(list.length);
+    },
+  );
+});
+
+describe("fonts built by the game's font builder", () => {
+  it.each([
+    // definition, font, glyph, width, height, registration y
+    ["HD", "small", "0", 39.2, 47.6, -4.9],
+    ["SD", "small", "0", 28, 34, -3.5],
+    ["SD", "small", ":", 8.5, 18, -11.5],
+    ["HD", "big", "1", 49.7, 97.3, -6.65],
+    ["SD", "big", "%", 88, 77.5, -0.75],
+  ] as const)("%s %s %s is %d x %d with registration y %d", (def, font, glyph, w, h, regY) => {
+    const d = DEFS.find((x) => x.def === def)!;
+    const f = FONTS.find((x) => x.font === font)!;
+    const t = slot(d.table, f.text, f.lineBox * d.k, d.scale);
+    const r = t.frames[t.animations[glyph][0]];
+    const [px, py] = row(committed[d.table], f.page);
+    const line = boxes(f.text).find((b) => b.line.endsWith(`letter=${glyph}`))!;
+    expect(r[0]).toBeCloseTo(px + line.x * d.scale, 9);
+    expect(r[1]).toBeCloseTo(py + line.y * d.scale, 9);
+    expect([r[2], r[3], r[6]].map((v) => Number(v.toFixed(9)))).toEqual([w, h, regY]);
+  });
+
+  it.each(DEFS)("$def: each font adds 50 frames under 76 names without an error", ({ table, scale, k }) => {
+    const log = vi.fn();
+    (globalThis as any).zavuni = { log };
+    for (const f of FONTS) {
+      const t = slot(table, f.text, f.lineBox * k, scale);
+      const base = committed[table];
+      expect(t.frames.length - base.frames.length).toBe(50);
+      expect(Object.keys(t.animations).length - Object.keys(base.animations).length).toBe(76);
+      for (const name of "0123456789X:/") expect(t.animations[name], name).toBeDefined();
+      expect(t.animations.X).toEqual(t.animations.x);
+      expect(t.frames[t.animations[""][0]].slice(2, 4)).toEqual([0, 0]);
+      expect(t.frames[t.animations["\t"][0]].slice(2, 4)).toEqual([0, 0]);
+      expect(t.animations[" "]).toBeUndefined();
+      expect(Object.keys(t.animations).every((n) => n.length <= 1 || n in base.animations)).toBe(true);
+    }
+    expect(log).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,106 @@
+// The art of one glyph: the character in the rounded font, filled with a cream-to-gold
+// gradient and a gloss, inside a dark plum outline with a drop below, fitted to its box.
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
+import { ROUND } from "../fonts";
+
+/** Colours of the glyph art. */
+const OUTLINE = "#3b1746";
+const DROP = "#1f0b27";
+const FILL: Array<[number, string]> = [
+  [0, "#fffbe8"],
+  [0.38, "#ffe486"],
+  [0.68, "#f6b935"],
+  [1, "#dc7a14"],
+];
+
+/** Size at which characters are measured and drawn before fitting. */
+const MEASURE = 200;
+/** How far a character may be widened or narrowed against its own shape to fill its box. */
+const MAX_WIDEN = 1.22;
+const MAX_NARROW = 0.8;
+
+/** A page-pixel rectangle (fractional). */
+export interface PxRect {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
+/** What each glyph of a font shares: outline width and the drop below it, in page pixels. */
+export interface GlyphStyle {
+  outline: number;
+  drop: number;
+}
+
+function tinted(mask: Canvas, fill: string | CanvasGradient | unknown): Canvas {
+  const c = createCanvas(mask.width, mask.height);
+  const ctx = c.getContext("2d");
+  ctx.drawImage(mask, 0, 0);
+  ctx.globalCompositeOperation = "source-in";
+  ctx.fillStyle = fill as string;
+  ctx.fillRect(0, 0, c.width, c.height);
+  return c;
+}
+
+/** Stamps `shape` around a circle of radius r, shifted by (0, dy): a uniform outline. */
+function stamp(ctx: SKRSContext2D, shape: Canvas, r: number, dy: number): void {
+  const n = Math.max(16, Math.ceil(r * 8));
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    ctx.drawImage(shape, Math.cos(a) * r, Math.sin(a) * r + dy);
+  }
+  ctx.drawImage(shape, 0, dy);
+}
+
+/**
+ * Draws `char` so that its art, outline and drop included, fills `art` (page pixels) on `ctx`.
+ * Letters are drawn as capitals.
+ */
+export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: GlyphStyle): void {
+  const shown = char.toUpperCase();
+  const ox = Math.floor(art.x) - 1;
+  const oy = Math.floor(art.y) - 1;
+  const cw = Math.ceil(art.x + art.w) - ox + 1;
+  const ch = Math.ceil(art.y + art.h) - oy + 1;
+  const mask = createCanvas(cw, ch);
+  const m = mask.getContext("2d");
+  m.font = `${MEASURE}px ${ROUND}`;
+  m.textAlign = "left";
+  m.textBaseline = "alphabetic";
+  const ink = m.measureText(shown);
+  const inkLeft = -ink.actualBoundingBoxLeft;
+  const inkTop = -ink.actualBoundingBoxAscent;
+  const inkW = ink.actualBoundingBoxLeft + ink.actualBoundingBoxRight;
+  const inkH = ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent;
+  // Narrow and tiny glyphs (colon, full stop, comma) get a thinner outline so that their fill shows.
+  const t = Math.min(style.outline, Math.min(art.w, art.h) * 0.2);
+  const drop = (style.drop * t) / style.outline;
+  const fill = { x: art.x - ox + t, y: art.y - oy + t, w: art.w - 2 * t, h: art.h - 2 * t - drop };
+  let sx = fill.w / inkW;
+  let sy = fill.h / inkH;
+  if (sx > sy * MAX_WIDEN) sx = sy * MAX_WIDEN;
+  if (sx < sy * MAX_NARROW) sy = sx / MAX_NARROW;
+  const left = fill.x + (fill.w - inkW * sx) / 2;
+  const top = fill.y + (fill.h - inkH * sy) / 2;
+  m.setTransform(sx, 0, 0, sy, left - inkLeft * sx, top - inkTop * sy);
+  m.fillStyle = "#ffffff";
+  m.fillText(shown, 0, 0);
+  m.setTransform(1, 0, 0, 1, 0, 0);
+
+  const glyph = createCanvas(cw, ch);
+  const g = glyph.getContext("2d");
+  stamp(g, tinted(mask, DROP), t, drop);
+  stamp(g, tinted(mask, OUTLINE), t, 0);
+  const gradient = g.createLinearGradient(0, top, 0, top + inkH * sy);
+  for (const [at, colour] of FILL) gradient.addColorStop(at, colour);
+  const body = tinted(mask, gradient);
+  const b = body.getContext("2d");
+  b.globalCompositeOperation = "source-atop";
+  b.fillStyle = "rgba(255,255,255,0.32)";
+  b.beginPath();
+  b.ellipse(left + (inkW * sx) / 2, top, inkW * sx * 0.75, inkH * sy * 0.42, 0, 0, Math.PI * 2);
+  b.fill();
+  g.drawImage(body, 0, 0);
+  ctx.drawImage(glyph, ox, oy);
+}

@@ -1,0 +1,203 @@
+// Painter of the "button" family: gold-rimmed glossy buttons with ivory icons, the page arrows,
+// the pointed picker arrows, the shuffle highlight and the tile-like back of a level icon.
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import type { Definition, FrameSpec } from "../types";
+import * as icons from "./icons";
+import { roundRect } from "./tileBody";
+import { AMBER, discBody, drawIcon, gloss, gold, type Icon, IVORY, JADE, RED, type Ramp, unitOf } from "./ui";
+
+type Ctx = SKRSContext2D;
+
+/** Round buttons: body colours, icon and icon size as a fraction of the frame. */
+const ROUND: Record<string, [Ramp, Icon, number]> = {
+  pause: [JADE, icons.pause, 0.42],
+  help: [AMBER, icons.bulb, 0.52],
+  shufle: [JADE, icons.shuffle, 0.5],
+  play: [JADE, icons.play, 0.46],
+  options: [JADE, icons.gear, 0.48],
+  menu: [JADE, icons.home, 0.46],
+  restart: [JADE, icons.restart, 0.5],
+  close: [RED, icons.close, 0.42],
+  time: [AMBER, icons.stopwatch, 0.5],
+  relax: [JADE, icons.lotus, 0.56],
+};
+
+/** The rim radius of a round button: the mode buttons are centred for their select ring. */
+export function discRadius(w: number, h: number): number {
+  return Math.min(w, h) * 0.44;
+}
+
+function roundButton(ctx: Ctx, w: number, h: number, [ramp, icon, size]: [Ramp, Icon, number], k: number): void {
+  const r = discRadius(w, h);
+  const cx = w / 2;
+  const cy = h / 2 - h * 0.015;
+  discBody(ctx, cx, cy, r, ramp, k);
+  drawIcon(ctx, icon, cx, cy, Math.min(w, h) * size, IVORY, ramp.drop, k);
+}
+
+/** The shuffle highlight: a glowing ring on the rim and a warm wash over the body. */
+function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
+  const r = discRadius(w, h);
+  const cx = w / 2;
+  const cy = h / 2 - h * 0.015;
+  ctx.save();
+  const wash = ctx.createRadialGradient(cx, cy, 0, cx, cy, r * 1.12);
+  wash.addColorStop(0, "rgba(255,250,210,0.55)");
+  wash.addColorStop(0.8, "rgba(255,230,120,0.35)");
+  wash.addColorStop(1, "rgba(255,200,60,0)");
+  ctx.fillStyle = wash;
+  ctx.fillRect(0, 0, w, h);
+  ctx.shadowColor = "rgba(255,190,40,1)";
+  ctx.shadowBlur = 5 * k;
+  ctx.strokeStyle = "#fff3b0";
+  ctx.lineWidth = 3.2 * k;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.96, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.shadowColor = "rgba(0,0,0,0)";
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = 1.2 * k;
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** A closed path through `pts` with corners rounded by `r`. */
+function roundedPoly(ctx: Ctx, pts: number[][], r: number): void {
+  const n = pts.length;
+  ctx.beginPath();
+  const mid = (a: number[], b: number[]) => [(a[0] + b[0]) / 2, (a[1] + b[1]) / 2];
+  const start = mid(pts[n - 1], pts[0]);
+  ctx.moveTo(start[0], start[1]);
+  for (let i = 0; i < n; i++) {
+    const p = pts[i];
+    const q = pts[(i + 1) % n];
+    ctx.arcTo(p[0], p[1], ...(mid(p, q) as [number, number]), r);
+  }
+  ctx.closePath();
+}
+
+/** A pointed picker arrow: a rounded triangle, pointing right when `dir` is 1. */
+function pointer(ctx: Ctx, w: number, h: number, dir: number, k: number): void {
+  const m = Math.min(w, h) * 0.08;
+  const tri = (inset: number) => {
+    const x0 = dir > 0 ? m + inset * 0.9 : w - m - inset * 0.9;
+    const x1 = dir > 0 ? w - m - inset * 1.6 : m + inset * 1.6;
+    return [
+      [x0, m + inset * 1.5],
+      [x1, h / 2 - m * 0.3],
+      [x0, h - m * 1.6 - inset * 1.5],
+    ];
+  };
+  const r = Math.min(w, h) * 0.2;
+  ctx.save();
+  ctx.shadowColor = "rgba(20,14,6,0.45)";
+  ctx.shadowBlur = 3.5 * k;
+  ctx.shadowOffsetY = 2 * k;
+  roundedPoly(ctx, tri(0), r);
+  ctx.fillStyle = gold(ctx, 0, h);
+  ctx.fill();
+  ctx.shadowColor = "rgba(0,0,0,0)";
+  ctx.strokeStyle = "rgba(90,55,10,0.8)";
+  ctx.lineWidth = 0.9 * k;
+  ctx.stroke();
+  const b = Math.min(w, h) * 0.09;
+  roundedPoly(ctx, tri(b), r * 0.7);
+  const g = ctx.createRadialGradient(w * 0.4, h * 0.25, 1, w / 2, h / 2, Math.max(w, h) * 0.6);
+  g.addColorStop(0, JADE.light);
+  g.addColorStop(0.5, JADE.base);
+  g.addColorStop(1, JADE.deep);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.clip();
+  gloss(ctx, 0, m, w, h * 0.45, 0);
+  ctx.restore();
+}
+
+/** A page arrow: a long gold-rimmed pill with a thick arrow, pointing right when `dir` is 1. */
+export function pill(ctx: Ctx, w: number, h: number, dir: number, ramp: Ramp, k: number): void {
+  const x = w * 0.05;
+  const y = h * 0.08;
+  const pw = w * 0.9;
+  const ph = h * 0.8;
+  const r = ph / 2;
+  ctx.save();
+  ctx.shadowColor = "rgba(20,14,6,0.45)";
+  ctx.shadowBlur = 4 * k;
+  ctx.shadowOffsetY = 2.2 * k;
+  roundRect(ctx, x, y, pw, ph, r);
+  ctx.fillStyle = gold(ctx, y, y + ph);
+  ctx.fill();
+  ctx.shadowColor = "rgba(0,0,0,0)";
+  ctx.strokeStyle = "rgba(90,55,10,0.8)";
+  ctx.lineWidth = 0.9 * k;
+  ctx.stroke();
+  const b = ph * 0.1;
+  roundRect(ctx, x + b, y + b, pw - 2 * b, ph - 2 * b, r - b);
+  const g = ctx.createLinearGradient(0, y, 0, y + ph);
+  g.addColorStop(0, ramp.light);
+  g.addColorStop(0.45, ramp.base);
+  g.addColorStop(1, ramp.deep);
+  ctx.fillStyle = g;
+  ctx.fill();
+  gloss(ctx, x + b * 2, y + b * 1.2, pw - 4 * b, (ph - 2 * b) * 0.5, 0);
+  ctx.restore();
+  const arrow: Icon = (c) => {
+    c.scale(dir, 1);
+    icons.arrowRight(c);
+  };
+  drawIcon(ctx, arrow, w / 2, h / 2 - h * 0.02, ph * 0.82, IVORY, ramp.drop, k);
+}
+
+/** The back of a level icon: an ivory tile face on its jade side, the preview sits on the face. */
+function levelSlot(ctx: Ctx, w: number, h: number, k: number): void {
+  const fw = w * 0.86;
+  const fh = h * 0.82;
+  const fx = w * 0.49 - fw / 2 + w * 0.025;
+  const fy = h * 0.455 - fh / 2;
+  const r = w * 0.13;
+  const dx = -w * 0.05;
+  const dy = h * 0.065;
+  ctx.save();
+  ctx.shadowColor = "rgba(20,30,40,0.45)";
+  ctx.shadowBlur = 3.5 * k;
+  ctx.shadowOffsetX = -1.5 * k;
+  ctx.shadowOffsetY = 2.5 * k;
+  roundRect(ctx, fx + dx, fy + dy, fw, fh, r);
+  ctx.fillStyle = "#145a3c";
+  ctx.fill();
+  ctx.shadowColor = "rgba(0,0,0,0)";
+  roundRect(ctx, fx + dx * 0.45, fy + dy * 0.45, fw, fh, r);
+  ctx.fillStyle = "#2fa070";
+  ctx.fill();
+  roundRect(ctx, fx + dx * 0.2, fy + dy * 0.2, fw, fh, r);
+  ctx.fillStyle = "#d9c49a";
+  ctx.fill();
+  roundRect(ctx, fx, fy, fw, fh, r);
+  const face = ctx.createLinearGradient(fx + fw, fy, fx, fy + fh);
+  face.addColorStop(0, "#fffdf7");
+  face.addColorStop(0.55, "#fbf4e2");
+  face.addColorStop(1, "#efe2c2");
+  ctx.fillStyle = face;
+  ctx.fill();
+  ctx.strokeStyle = "rgba(120,90,50,0.55)";
+  ctx.lineWidth = 0.9 * k;
+  ctx.stroke();
+  roundRect(ctx, fx + 1.2 * k, fy + 1.2 * k, fw - 2.4 * k, fh - 2.4 * k, r - k);
+  ctx.strokeStyle = "rgba(255,255,255,0.9)";
+  ctx.lineWidth = 1.4 * k;
+  ctx.stroke();
+  ctx.restore();
+}
+
+/** Paints one frame of the "button" family. */
+export function paintButton(ctx: Ctx, frame: FrameSpec, def: Definition): void {
+  const { w, h } = frame.size;
+  const k = unitOf(frame, def);
+  const name = frame.name;
+  if (ROUND[name]) roundButton(ctx, w, h, ROUND[name], k);
+  else if (name === "shufle2") shuffleGlow(ctx, w, h, k);
+  else if (name === "arrow" || name === "arrow_left") pill(ctx, w, h, name === "arrow" ? 1 : -1, JADE, k);
+  else if (name.startsWith("next")) pointer(ctx, w, h, name.endsWith("_left") ? -1 : 1, k);
+  else if (name === "level_slot") levelSlot(ctx, w, h, k);
+  else throw new Error(`no button art for ${name}`);
+}

@@ -1,0 +1,225 @@
+// Painter of the "part" family: the pictures that the timelines show. The tree's branch and its
+// leaf clusters are drawn in the tree's own units (one frame pixel each) so that, in SD, twigs
+// reach the clusters where the tree timeline puts them; leaves follow the scene skins.
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { getInt } from "../../../core/utils";
+import type { Definition, FrameSpec } from "../types";
+import { isBlossom, foliage, leaf, leafColour, petalPath, skinOfFrame } from "./leaves";
+import { SCENE_SKINS } from "../../pictures/palette";
+import { branchFrameOrigin, clusterAttachPoints, LIMBS, sampleLimb } from "./treeGeometry";
+
+type Ctx = SKRSContext2D;
+
+const rnd = (a: number, b: number) => a + (getInt(1000) / 1000) * (b - a);
+
+/** A leaf cluster: a twig rising from the bottom edge (towards the sway's pivot) with a fan of leaves. */
+function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
+  const s = w / 91;
+  const base = { x: w * 0.64, y: h };
+  const top = { x: w * 0.47, y: h * 0.42 };
+  ctx.strokeStyle = SCENE_SKINS[skin].bark;
+  ctx.lineCap = "round";
+  ctx.lineWidth = 3.2 * s;
+  ctx.beginPath();
+  ctx.moveTo(base.x, base.y);
+  ctx.quadraticCurveTo(w * 0.6, h * 0.62, top.x, top.y);
+  ctx.stroke();
+  const n = isBlossom(skin) ? 7 : 11;
+  for (let i = 0; i < n; i++) {
+    const t = i / (n - 1);
+    const a = -Math.PI * (0.95 - 0.9 * t) + rnd(-0.12, 0.12);
+    const at = rnd(0.15, 0.75);
+    const x = base.x + (top.x - base.x) * at + rnd(-2, 2) * s;
+    const y = base.y + (top.y - base.y) * at;
+    const len = (isBlossom(skin) ? 30 : 34) * s * rnd(0.8, 1.05);
+    ctx.lineWidth = 1.6 * s;
+    ctx.beginPath();
+    ctx.moveTo(x, y);
+    const tx = x + Math.cos(a) * len * 0.35;
+    const ty = y + Math.sin(a) * len * 0.35;
+    ctx.lineTo(tx, ty);
+    ctx.stroke();
+    foliage(ctx, tx, ty, len, a, skin, getInt(3));
+  }
+  foliage(ctx, top.x, top.y, 30 * s, -Math.PI / 2, skin, 0);
+}
+
+/** A tapered stroke along points `pts` from width w0 to w1. */
+function taper(ctx: Ctx, pts: Array<[number, number]>, w0: number, w1: number, colour: string, lift = 0): void {
+  ctx.strokeStyle = colour;
+  ctx.lineCap = "round";
+  for (let i = 1; i < pts.length; i++) {
+    const t = i / (pts.length - 1);
+    const wd = w0 + (w1 - w0) * t;
+    ctx.lineWidth = wd;
+    ctx.beginPath();
+    ctx.moveTo(pts[i - 1][0], pts[i - 1][1] - lift * wd);
+    ctx.lineTo(pts[i][0], pts[i][1] - lift * wd);
+    ctx.stroke();
+  }
+}
+
+/** `hex` mixed towards `to` by t, as an opaque colour. */
+function mix(hex: string, to: string, t: number): string {
+  const a = [1, 3, 5].map((i) => Number.parseInt(hex.slice(i, i + 2), 16));
+  const b = [1, 3, 5].map((i) => Number.parseInt(to.slice(i, i + 2), 16));
+  return `rgb(${a.map((v, i) => Math.round(v + (b[i] - v) * t)).join(",")})`;
+}
+
+/** Dark rim, bark and a lit upper edge along one limb or twig, in opaque colours. */
+function bark(ctx: Ctx, pts: Array<[number, number]>, w0: number, w1: number, skin: number): void {
+  const col = SCENE_SKINS[skin].bark;
+  taper(ctx, pts, w0 + 2, w1 + 1.2, mix(col, "#000000", 0.55));
+  taper(ctx, pts, w0, w1, col);
+  taper(ctx, pts, w0 * 0.35, w1 * 0.35, mix(col, "#ffe6c8", 0.3), 0.28);
+}
+
+/** A twig from (x0, y0) to (x1, y1), bowed a little. */
+function twigPoints(x0: number, y0: number, x1: number, y1: number): Array<[number, number]> {
+  const mx = (x0 + x1) / 2 - (y1 - y0) * 0.08;
+  const my = (y0 + y1) / 2 + (x1 - x0) * 0.08;
+  const out: Array<[number, number]> = [];
+  for (let i = 0; i <= 12; i++) {
+    const t = i / 12;
+    out.push([
+      (1 - t) ** 2 * x0 + 2 * (1 - t) * t * mx + t * t * x1,
+      (1 - t) ** 2 * y0 + 2 * (1 - t) * t * my + t * t * y1,
+    ]);
+  }
+  return out;
+}
+
+/** The tree's branch: the limb, twigs to the clusters that fall on the picture, and leafy sprigs. */
+function branch(ctx: Ctx, frame: FrameSpec, def: Definition, skin: number): void {
+  const o = branchFrameOrigin(frame, skin);
+  ctx.save();
+  ctx.translate(-o.x, -o.y);
+  const limb = sampleLimb(LIMBS[def], 60);
+  const sprig = (x: number, y: number, a: number, size: number) => {
+    for (let j = 0; j < 4; j++) {
+      const aa = a + (j - 1.5) * 0.55 + rnd(-0.15, 0.15);
+      foliage(ctx, x, y, size * rnd(0.75, 1), aa, skin, getInt(3));
+    }
+  };
+  const twigs = clusterAttachPoints(def).map(([ax, ay]) => {
+    let best = 0;
+    for (let i = 0; i < limb.length; i++)
+      if (Math.hypot(limb[i][0] - ax, limb[i][1] - ay) < Math.hypot(limb[best][0] - ax, limb[best][1] - ay)) best = i;
+    const from = limb[Math.max(0, best - 4)];
+    return twigPoints(from[0], from[1], ax, ay);
+  });
+  // Sprigs behind the limb, then the limb, the twigs and sprigs in front.
+  for (let i = 10; i < limb.length; i += 4) {
+    const [x, y] = limb[i];
+    sprig(x, y, -Math.PI / 2 - 0.6 + (i % 8 ? 0 : 1.2) + rnd(-0.2, 0.2), 24);
+  }
+  const t = limb.length;
+  bark(ctx, limb, 30, 7, skin);
+  for (const tw of twigs) bark(ctx, tw, 7, 2.5, skin);
+  for (let i = 14; i < t; i += 6) {
+    const [x, y] = limb[i];
+    sprig(x, y, Math.PI / 2 - 0.4 + rnd(-0.3, 0.3), 22);
+  }
+  const [ex, ey] = limb[t - 1];
+  sprig(ex, ey, Math.atan2(ey - limb[t - 2][1], ex - limb[t - 2][0]), 26);
+  if (def === "HD") sprig(limb[2][0], limb[2][1], Math.PI * 0.6, 24);
+  ctx.restore();
+}
+
+/** The spark streak of the removal burst: a tall glowing sliver with a few twinkles. */
+function spark(ctx: Ctx, w: number, h: number): void {
+  const cx = w * 0.5;
+  const cy = h * 0.48;
+  ctx.save();
+  ctx.translate(cx, cy);
+  ctx.scale(1, h / w);
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, w / 2);
+  g.addColorStop(0, "rgba(255,250,220,0.9)");
+  g.addColorStop(0.25, "rgba(255,220,120,0.55)");
+  g.addColorStop(1, "rgba(255,180,60,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(-w / 2, -w / 2, w, w);
+  ctx.restore();
+  ctx.save();
+  ctx.beginPath();
+  ctx.moveTo(cx, h * 0.06);
+  ctx.quadraticCurveTo(cx + w * 0.07, cy, cx, h * 0.94);
+  ctx.quadraticCurveTo(cx - w * 0.07, cy, cx, h * 0.06);
+  ctx.fillStyle = "rgba(255,255,245,0.95)";
+  ctx.shadowColor = "rgba(255,220,120,1)";
+  ctx.shadowBlur = w * 0.08;
+  ctx.fill();
+  for (let i = 0; i < 5; i++) twinkle(ctx, cx + rnd(-0.28, 0.28) * w, h * rnd(0.15, 0.85), w * rnd(0.06, 0.11));
+  ctx.restore();
+}
+
+/** A four-pointed twinkle. */
+function twinkle(ctx: Ctx, x: number, y: number, r: number): void {
+  ctx.beginPath();
+  for (let i = 0; i < 8; i++) {
+    const a = (i * Math.PI) / 4;
+    const rr = i % 2 ? r * 0.22 : r;
+    ctx.lineTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
+  }
+  ctx.closePath();
+  ctx.fill();
+}
+
+/** The glow of the removal burst: a soft upright oval of warm light. */
+function burstGlow(ctx: Ctx, w: number, h: number): void {
+  ctx.save();
+  ctx.translate(w / 2, h / 2);
+  ctx.scale(1, h / w);
+  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, w / 2);
+  g.addColorStop(0, "rgba(255,255,250,1)");
+  g.addColorStop(0.3, "rgba(255,240,190,0.75)");
+  g.addColorStop(0.65, "rgba(255,210,110,0.3)");
+  g.addColorStop(1, "rgba(255,190,70,0)");
+  ctx.fillStyle = g;
+  ctx.fillRect(-w / 2, -w / 2, w, w);
+  ctx.restore();
+}
+
+/** A falling leaf (or petal) hanging from the timeline's anchor, 0.384 across and 0.244 down. */
+function fallingLeaf(ctx: Ctx, w: number, h: number, skin: number): void {
+  const ax = w * 0.3837;
+  const ay = h * 0.2444;
+  const a = Math.atan2(h * 0.66 - ay, w * 0.97 - ax);
+  const len = Math.hypot(h * 0.66 - ay, w * 0.97 - ax);
+  if (isBlossom(skin)) {
+    ctx.save();
+    ctx.translate(ax, ay);
+    ctx.rotate(a + Math.PI / 2);
+    ctx.scale(1.15, 1);
+    petalPath(ctx, -len);
+    const g = ctx.createLinearGradient(0, 0, 0, len);
+    g.addColorStop(0, "#fff0f4");
+    g.addColorStop(1, leafColour(skin, 1));
+    ctx.fillStyle = g;
+    ctx.fill();
+    ctx.strokeStyle = "rgba(120,40,70,0.3)";
+    ctx.lineWidth = Math.max(0.5, w * 0.02);
+    ctx.stroke();
+    ctx.restore();
+    return;
+  }
+  ctx.strokeStyle = SCENE_SKINS[skin].bark;
+  ctx.lineCap = "round";
+  ctx.lineWidth = Math.max(1, w * 0.04);
+  ctx.beginPath();
+  ctx.moveTo(w * 0.06, h * 0.1);
+  ctx.quadraticCurveTo(w * 0.22, h * 0.12, ax, ay);
+  ctx.stroke();
+  leaf(ctx, ax, ay, len, a, skin, 1);
+}
+
+/** Paints one frame of the "part" family. */
+export function paintPart(ctx: Ctx, frame: FrameSpec, def: Definition): void {
+  const { w, h } = frame.size;
+  const name = frame.name;
+  if (name.startsWith("leaves base")) cluster(ctx, w, h, skinOfFrame(name));
+  else if (name.startsWith("tree anim")) branch(ctx, frame, def, skinOfFrame(name));
+  else if (name.includes("sparks")) spark(ctx, w, h);
+  else if (name.includes("glow")) burstGlow(ctx, w, h);
+  else fallingLeaf(ctx, w, h, skinOfFrame(name));
+}
