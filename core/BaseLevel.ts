@@ -100,7 +100,7 @@ export class BaseLevel extends Container {
     return !!this.screens?.winMenu?.isMenuActive;
   }
 
-  /** The run is over: lost, or every cell empty and no removal effect left. */
+  /** The run is over: lost, or every cell empty and no removal effect (`isRemoveAnimation`) left. */
   get isCompleted(): boolean {
     const board = this.board;
     if (!board || board.isGenerating || this.layers.length === 0) return false;

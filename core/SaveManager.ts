@@ -1,5 +1,6 @@
 import { levelsRaw } from "../data/levelsRaw";
 import { Api } from "./Api";
+import { App } from "./App";
 import { LevelData } from "./LevelData";
 import { parseLayout } from "./levelFormat";
 import { BACK_COUNT, MUSIC_COUNT, readSaveRecord, TILE_SET_COUNT } from "./saveRecord";
@@ -53,7 +54,7 @@ export class SaveManager {
     this.backID = wrap(this.backID, shift, BACK_COUNT);
     SaveManager.report({ event: "EVENT_CHANGEBACK", backID: this.backID });
     this.save();
-    const level = (globalThis as any).BaseLevel?.instance;
+    const level = App.level;
     if (level?.isActivated) level.initBackgrounds(false);
   }
 
@@ -67,7 +68,7 @@ export class SaveManager {
     this.currentMusic = wrap(this.currentMusic, shift, MUSIC_COUNT);
     SaveManager.report({ event: "EVENT_CHANGEMUSIC", currentMusic: this.currentMusic });
     this.save();
-    (globalThis as any).SoundsManager?.instance?.playMusic(true);
+    App.game?.soundManager?.playMusic(true);
   }
 
   getLevelCompleteCount(mode: number): number {

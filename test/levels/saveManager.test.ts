@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { App } from "../../core/App";
 import { SaveManager } from "../../core/SaveManager";
 
 /** An in-memory key/value store. */
@@ -160,13 +161,15 @@ describe("SaveManager settings steps", () => {
   it("rebuilds an active level's background and restarts the music on the new track", () => {
     const initBackgrounds = vi.fn();
     const playMusic = vi.fn();
-    vi.stubGlobal("BaseLevel", { instance: { isActivated: true, initBackgrounds } });
-    vi.stubGlobal("SoundsManager", { instance: { playMusic } });
+    App.level = { isActivated: true, initBackgrounds } as any;
+    App.game = { soundManager: { playMusic } } as any;
     const sm = new SaveManager();
     sm.changeBack(1);
     sm.changeMusic(1);
     expect(initBackgrounds).toHaveBeenCalledWith(false);
     expect(playMusic).toHaveBeenCalledWith(true);
+    App.level = null as any;
+    App.game = undefined as any;
   });
 
   it("survives a rejected analytics call and a missing level or sound manager", async () => {
