@@ -35,6 +35,7 @@ if (!chromium) {
   process.exit(1);
 }
 
+run("npx biome check . && npx tsc -p . --noEmit");
 run("node tools/build.mjs");
 const r = spawnSync("npx", ["vitest", "run", ...process.argv.slice(2)], {
   cwd: root,

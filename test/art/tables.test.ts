@@ -22,12 +22,6 @@ const EXPECTED: Array<[name: string, rows: number, page: string]> = [
   ["kav_atlas_alpha_tiles_SD", 302, "art_tiles.png"],
 ];
 
-/** Frames that two names of an SD table show from one rectangle. */
-const SHARED = [
-  ["q1", "q40"],
-  ["q27", "q28"],
-];
-
 function extent(rows: number[][]): [number, number] {
   return [Math.max(...rows.map((r) => r[0] + r[2])), Math.max(...rows.map((r) => r[1] + r[3]))];
 }
@@ -173,7 +167,7 @@ describe("sprite-sheet tables", () => {
     }
   });
 
-  it("gives every frame its own rectangle, but for the shared SD previews", () => {
+  it("gives every frame its own rectangle, the SD previews included", () => {
     for (const [name, t] of Object.entries(committed)) {
       const names = rowNames(t);
       const rects = t.frames;
@@ -183,17 +177,9 @@ describe("sprite-sheet tables", () => {
           const overlap =
             a[0] < b[0] + b[2] && b[0] < a[0] + a[2] && a[1] < b[1] + b[3] && b[1] < a[1] + a[3];
           if (!overlap) continue;
-          const pair = SHARED.some((p) => p.includes(names[i]) && p.includes(names[j]));
-          expect(pair && name === "kav_atlas_alpha_tiles_SD", `${name}: ${names[i]} / ${names[j]}`).toBe(
-            true,
-          );
-          expect(a.slice(0, 4)).toEqual(b.slice(0, 4));
+          expect.fail(`${name}: ${names[i]} / ${names[j]} overlap`);
         }
     }
-    for (const [a, b] of SHARED)
-      expect(row(committed.kav_atlas_alpha_tiles_SD, a).slice(0, 4)).toEqual(
-        row(committed.kav_atlas_alpha_tiles_SD, b).slice(0, 4),
-      );
   });
 
   it.each([

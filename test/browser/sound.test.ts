@@ -26,7 +26,13 @@ describe("sounds in the browser", () => {
         otherTracks: [lib.find("main_music1").isPlaying, lib.find("main_music2").isPlaying],
       };
     });
-    expect(state).toEqual({ legacy: false, context: "running", music: true, effect: true, otherTracks: [false, false] });
+    expect(state).toEqual({
+      legacy: false,
+      context: "running",
+      music: true,
+      effect: true,
+      otherTracks: [false, false],
+    });
     await page.evaluate(() => (window as any).zavuni_onPauseRequested());
     expect(await page.evaluate(() => (window as any).SoundsManager.instance.music.paused)).toBe(true);
     await page.evaluate(() => (window as any).zavuni_onResumeRequested());

@@ -37,7 +37,10 @@ function main(): void {
     writeFileSync(join(root, "data", "alpha_atlas", `${t.name}.ts`), tableModule(t));
     if (only.length && !only.includes(t.name)) continue;
     const { page, frames } = renderPage(t);
-    const png = encodePage(page, t.frames.some((f) => f.family === "tileFace") ? 1024 : 256);
+    const png = encodePage(
+      page,
+      t.frames.some((f) => f.family === "tileFace" || f.family === "button") ? 1024 : 256,
+    );
     writeFileSync(join(root, "assets", t.definition, t.page), png);
     writeFileSync(
       join(review, `${t.page.replace(/\.png$/, "")}.${t.definition}.contact.png`),

@@ -57,19 +57,17 @@ function fontPages(def: Definition): FrameSpec[] {
   ];
 }
 
-/** Level previews "q1" to "q300" (and in HD "qNaN"); in SD two pairs share one picture. */
+/** Level previews "q1" to "q300" (and in HD "qNaN"), each with its own picture. */
 function previews(def: Definition): FrameSpec[] {
   const hd = def === "HD";
   const size = hd ? { w: 120, h: 96 } : { w: 100, h: 80 };
   const source = hd ? { w: 200, h: 160 } : size;
-  const shared: Record<string, string> = hd ? {} : { q40: "q1", q28: "q27" };
   const out: FrameSpec[] = Array.from({ length: 300 }, (_, i) => ({
     name: `q${i + 1}`,
     family: "levelPreview",
     size,
     source,
     key: { preview: i },
-    ...(shared[`q${i + 1}`] ? { sharesWith: shared[`q${i + 1}`] } : {}),
   }));
   if (hd) out.push({ name: "qNaN", family: "levelPreview", size, source, key: { preview: -1 } });
   return out;

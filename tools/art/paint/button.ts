@@ -4,7 +4,7 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import * as icons from "./icons";
 import { roundRect } from "./tileBody";
-import { AMBER, discBody, drawIcon, gloss, gold, type Icon, IVORY, JADE, RED, type Ramp, unitOf } from "./ui";
+import { AMBER, discBody, drawIcon, gloss, gold, type Icon, IVORY, JADE, type Ramp, RED, unitOf } from "./ui";
 
 type Ctx = SKRSContext2D;
 
@@ -27,7 +27,13 @@ export function discRadius(w: number, h: number): number {
   return Math.min(w, h) * 0.44;
 }
 
-function roundButton(ctx: Ctx, w: number, h: number, [ramp, icon, size]: [Ramp, Icon, number], k: number): void {
+function roundButton(
+  ctx: Ctx,
+  w: number,
+  h: number,
+  [ramp, icon, size]: [Ramp, Icon, number],
+  k: number,
+): void {
   const r = discRadius(w, h);
   const cx = w / 2;
   const cy = h / 2 - h * 0.015;

@@ -10,9 +10,9 @@ import { paintPanel } from "./panel";
 import { paintPart } from "./part";
 import { paintPlaceholder } from "./placeholder";
 import { paintSwitch } from "./switch";
-import { paintUnused } from "./unused";
 import { paintTileFace } from "./tileFace";
 import { paintTileOverlay } from "./tileOverlay";
+import { paintUnused } from "./unused";
 
 /**
  * Families in the manifest: tileFace, tileOverlay, button, switch, panel, marker, bgPreview,

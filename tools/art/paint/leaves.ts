@@ -21,7 +21,15 @@ export function leafColour(skin: number, shade: number): string {
 }
 
 /** A leaf whose base is at (x, y), `len` long and pointing at `angle` (radians, y down). */
-export function leaf(ctx: Ctx, x: number, y: number, len: number, angle: number, skin: number, shade: number): void {
+export function leaf(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  len: number,
+  angle: number,
+  skin: number,
+  shade: number,
+): void {
   const wid = len * 0.42;
   ctx.save();
   ctx.translate(x, y);
@@ -48,7 +56,15 @@ export function leaf(ctx: Ctx, x: number, y: number, len: number, angle: number,
 }
 
 /** A five-petal blossom of radius `r` centred on (x, y). */
-export function blossom(ctx: Ctx, x: number, y: number, r: number, turn: number, skin: number, shade: number): void {
+export function blossom(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  r: number,
+  turn: number,
+  skin: number,
+  shade: number,
+): void {
   ctx.save();
   ctx.translate(x, y);
   ctx.rotate(turn);
@@ -93,7 +109,24 @@ export function petalPath(ctx: Ctx, r: number): void {
 }
 
 /** A leaf or, for blossom skins, a blossom, at the tip (x, y) of a twig pointing at `angle`. */
-export function foliage(ctx: Ctx, x: number, y: number, size: number, angle: number, skin: number, shade: number): void {
-  if (isBlossom(skin)) blossom(ctx, x + Math.cos(angle) * size * 0.45, y + Math.sin(angle) * size * 0.45, size * 0.45, angle, skin, shade);
+export function foliage(
+  ctx: Ctx,
+  x: number,
+  y: number,
+  size: number,
+  angle: number,
+  skin: number,
+  shade: number,
+): void {
+  if (isBlossom(skin))
+    blossom(
+      ctx,
+      x + Math.cos(angle) * size * 0.45,
+      y + Math.sin(angle) * size * 0.45,
+      size * 0.45,
+      angle,
+      skin,
+      shade,
+    );
   else leaf(ctx, x, y, size, angle, skin, shade);
 }

@@ -2,7 +2,8 @@
 // dots that count uses and pages (lit amber for one left, dim grey for one spent).
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
-import { AMBER, discBody, GREY, goldStar, unitOf } from "./ui";
+import { goldStar } from "./ornaments";
+import { AMBER, discBody, GREY, unitOf } from "./ui";
 
 type Ctx = SKRSContext2D;
 
@@ -48,15 +49,20 @@ export function paintMarker(ctx: Ctx, frame: FrameSpec, def: Definition): void {
   const k = unitOf(frame, def);
   switch (frame.name) {
     case "star_small":
-      return fittedStar(ctx, w, h, 0.7 * k, k * 0.45);
+      fittedStar(ctx, w, h, 0.7 * k, k * 0.45);
+      break;
     case "star_big":
-      return fittedStar(ctx, w, h, 2.2 * k, k);
+      fittedStar(ctx, w, h, 2.2 * k, k);
+      break;
     case "glow":
-      return glow(ctx, w, h);
+      glow(ctx, w, h);
+      break;
     case "dot1":
-      return discBody(ctx, w / 2, h / 2 - 0.3 * k, w / 2 - 1.6 * k, GREY, k * 0.35);
+      discBody(ctx, w / 2, h / 2 - 0.3 * k, w / 2 - 1.6 * k, GREY, k * 0.35);
+      break;
     case "dot2":
-      return discBody(ctx, w / 2, h / 2 - 0.3 * k, Math.min(w, h) / 2 - 1.4 * k, AMBER, k * 0.35);
+      discBody(ctx, w / 2, h / 2 - 0.3 * k, Math.min(w, h) / 2 - 1.4 * k, AMBER, k * 0.35);
+      break;
     default:
       throw new Error(`no marker art for ${frame.name}`);
   }

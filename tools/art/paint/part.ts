@@ -3,9 +3,10 @@
 // reach the clusters where the tree timeline puts them; leaves follow the scene skins.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { getInt } from "../../../core/utils";
-import type { Definition, FrameSpec } from "../types";
-import { isBlossom, foliage, leaf, leafColour, petalPath, skinOfFrame } from "./leaves";
 import { SCENE_SKINS } from "../../pictures/palette";
+import type { Definition, FrameSpec } from "../types";
+import { burstGlow, spark } from "./burst";
+import { foliage, isBlossom, leaf, leafColour, petalPath, skinOfFrame } from "./leaves";
 import { branchFrameOrigin, clusterAttachPoints, LIMBS, sampleLimb } from "./treeGeometry";
 
 type Ctx = SKRSContext2D;
@@ -45,7 +46,14 @@ function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
 }
 
 /** A tapered stroke along points `pts` from width w0 to w1. */
-function taper(ctx: Ctx, pts: Array<[number, number]>, w0: number, w1: number, colour: string, lift = 0): void {
+function taper(
+  ctx: Ctx,
+  pts: Array<[number, number]>,
+  w0: number,
+  w1: number,
+  colour: string,
+  lift = 0,
+): void {
   ctx.strokeStyle = colour;
   ctx.lineCap = "round";
   for (let i = 1; i < pts.length; i++) {
@@ -104,7 +112,8 @@ function branch(ctx: Ctx, frame: FrameSpec, def: Definition, skin: number): void
   const twigs = clusterAttachPoints(def).map(([ax, ay]) => {
     let best = 0;
     for (let i = 0; i < limb.length; i++)
-      if (Math.hypot(limb[i][0] - ax, limb[i][1] - ay) < Math.hypot(limb[best][0] - ax, limb[best][1] - ay)) best = i;
+      if (Math.hypot(limb[i][0] - ax, limb[i][1] - ay) < Math.hypot(limb[best][0] - ax, limb[best][1] - ay))
+        best = i;
     const from = limb[Math.max(0, best - 4)];
     return twigPoints(from[0], from[1], ax, ay);
   });
@@ -123,60 +132,6 @@ function branch(ctx: Ctx, frame: FrameSpec, def: Definition, skin: number): void
   const [ex, ey] = limb[t - 1];
   sprig(ex, ey, Math.atan2(ey - limb[t - 2][1], ex - limb[t - 2][0]), 26);
   if (def === "HD") sprig(limb[2][0], limb[2][1], Math.PI * 0.6, 24);
-  ctx.restore();
-}
-
-/** The spark streak of the removal burst: a tall glowing sliver with a few twinkles. */
-function spark(ctx: Ctx, w: number, h: number): void {
-  const cx = w * 0.5;
-  const cy = h * 0.48;
-  ctx.save();
-  ctx.translate(cx, cy);
-  ctx.scale(1, h / w);
-  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, w / 2);
-  g.addColorStop(0, "rgba(255,250,220,0.9)");
-  g.addColorStop(0.25, "rgba(255,220,120,0.55)");
-  g.addColorStop(1, "rgba(255,180,60,0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(-w / 2, -w / 2, w, w);
-  ctx.restore();
-  ctx.save();
-  ctx.beginPath();
-  ctx.moveTo(cx, h * 0.06);
-  ctx.quadraticCurveTo(cx + w * 0.07, cy, cx, h * 0.94);
-  ctx.quadraticCurveTo(cx - w * 0.07, cy, cx, h * 0.06);
-  ctx.fillStyle = "rgba(255,255,245,0.95)";
-  ctx.shadowColor = "rgba(255,220,120,1)";
-  ctx.shadowBlur = w * 0.08;
-  ctx.fill();
-  for (let i = 0; i < 5; i++) twinkle(ctx, cx + rnd(-0.28, 0.28) * w, h * rnd(0.15, 0.85), w * rnd(0.06, 0.11));
-  ctx.restore();
-}
-
-/** A four-pointed twinkle. */
-function twinkle(ctx: Ctx, x: number, y: number, r: number): void {
-  ctx.beginPath();
-  for (let i = 0; i < 8; i++) {
-    const a = (i * Math.PI) / 4;
-    const rr = i % 2 ? r * 0.22 : r;
-    ctx.lineTo(x + Math.cos(a) * rr, y + Math.sin(a) * rr);
-  }
-  ctx.closePath();
-  ctx.fill();
-}
-
-/** The glow of the removal burst: a soft upright oval of warm light. */
-function burstGlow(ctx: Ctx, w: number, h: number): void {
-  ctx.save();
-  ctx.translate(w / 2, h / 2);
-  ctx.scale(1, h / w);
-  const g = ctx.createRadialGradient(0, 0, 0, 0, 0, w / 2);
-  g.addColorStop(0, "rgba(255,255,250,1)");
-  g.addColorStop(0.3, "rgba(255,240,190,0.75)");
-  g.addColorStop(0.65, "rgba(255,210,110,0.3)");
-  g.addColorStop(1, "rgba(255,190,70,0)");
-  ctx.fillStyle = g;
-  ctx.fillRect(-w / 2, -w / 2, w, w);
   ctx.restore();
 }
 

@@ -50,7 +50,16 @@ const driftingLeaf: Icon = (ctx) => {
 /** A round badge with a tick (on) or a cross (off) in the lower right corner. */
 function badge(ctx: Ctx, cx: number, cy: number, r: number, on: boolean, k: number): void {
   discBody(ctx, cx, cy, r, on ? JADE : RED, k * 0.7);
-  drawIcon(ctx, on ? icons.tick : icons.close, cx, cy, r * (on ? 1.15 : 1.3), IVORY, "rgba(0,0,0,0.5)", k * 0.6);
+  drawIcon(
+    ctx,
+    on ? icons.tick : icons.close,
+    cx,
+    cy,
+    r * (on ? 1.15 : 1.3),
+    IVORY,
+    "rgba(0,0,0,0.5)",
+    k * 0.6,
+  );
 }
 
 /** Two little tiles: the right one darkened while the tint is on. */

@@ -81,7 +81,8 @@ export function sampleLimb(pts: Array<[number, number]>, n: number): Array<[numb
     const p2 = pts[k + 1];
     const p3 = pts[Math.min(pts.length - 1, k + 2)];
     const c = (a: number, b: number, c2: number, d: number) =>
-      0.5 * (2 * b + (-a + c2) * t + (2 * a - 5 * b + 4 * c2 - d) * t * t + (-a + 3 * b - 3 * c2 + d) * t * t * t);
+      0.5 *
+      (2 * b + (-a + c2) * t + (2 * a - 5 * b + 4 * c2 - d) * t * t + (-a + 3 * b - 3 * c2 + d) * t * t * t);
     out.push([c(p0[0], p1[0], p2[0], p3[0]), c(p0[1], p1[1], p2[1], p3[1])]);
   }
   return out;

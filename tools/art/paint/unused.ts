@@ -4,8 +4,9 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import { pill } from "./button";
 import * as icons from "./icons";
+import { inset } from "./ornaments";
 import { roundRect } from "./tileBody";
-import { AMBER, discBody, drawIcon, gloss, gold, GREY, inset, IVORY, JADE, unitOf } from "./ui";
+import { AMBER, discBody, drawIcon, GREY, gloss, gold, IVORY, JADE, unitOf } from "./ui";
 
 type Ctx = SKRSContext2D;
 
@@ -39,18 +40,23 @@ export function paintUnused(ctx: Ctx, frame: FrameSpec, def: Definition): void {
   const r = Math.min(w, h) * 0.44;
   switch (frame.name) {
     case "progressbar_top":
-      return barFill(ctx, w, h, k);
+      barFill(ctx, w, h, k);
+      break;
     case "progressbar_bottom":
-      return barTrough(ctx, w, h, k);
+      barTrough(ctx, w, h, k);
+      break;
     case "arrow_inactive":
     case "arrow_inactive_left":
-      return pill(ctx, w, h, frame.name.endsWith("_left") ? -1 : 1, GREY, k);
+      pill(ctx, w, h, frame.name.endsWith("_left") ? -1 : 1, GREY, k);
+      break;
     case "info":
       discBody(ctx, w / 2, h / 2 - h * 0.015, r, JADE, k);
-      return drawIcon(ctx, icons.info, w / 2, h / 2, w * 0.5, IVORY, JADE.drop, k);
+      drawIcon(ctx, icons.info, w / 2, h / 2, w * 0.5, IVORY, JADE.drop, k);
+      break;
     case "score":
       discBody(ctx, w / 2, h / 2 - h * 0.015, r, AMBER, k);
-      return drawIcon(ctx, icons.trophy, w / 2, h / 2, w * 0.5, IVORY, AMBER.drop, k);
+      drawIcon(ctx, icons.trophy, w / 2, h / 2, w * 0.5, IVORY, AMBER.drop, k);
+      break;
     default:
       throw new Error(`no art for ${frame.name}`);
   }

@@ -1,0 +1,119 @@
+import { existsSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { type Canvas, createCanvas, Image } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { BACKGROUND_PREVIEWS } from "../../tools/art/manifest/interfaceFrames";
+import { previewSource } from "../../tools/art/paint/bgPreview";
+import { committed, row } from "./committed";
+
+const root = join(import.meta.dirname, "..", "..");
+const DEFS = [
+  ["HD", "kav_atlas_alpha_neon_HD"],
+  ["SD", "kav_atlas_alpha_neon_SD"],
+] as const;
+
+function picture(file: string): Image {
+  const img = new Image();
+  img.src = readFileSync(file);
+  return img;
+}
+
+const pages = new Map<string, Canvas>();
+/** The committed slot-0 page of a definition, decoded once. */
+function page(def: "HD" | "SD"): Canvas {
+  if (!pages.has(def)) {
+    const t = committed[DEFS.find(([d]) => d === def)![1]];
+    const img = picture(join(root, "assets", def, t.images[0] as string));
+    const c = createCanvas(img.width, img.height);
+    c.getContext("2d").drawImage(img, 0, 0);
+    pages.set(def, c);
+  }
+  return pages.get(def)!;
+}
+
+/** The frame's pixels, RGBA. */
+function pixels(def: "HD" | "SD", name: string): { w: number; h: number; data: Uint8ClampedArray } {
+  const [x, y, w, h] = row(committed[DEFS.find(([d]) => d === def)![1]], name);
+  return { w, h, data: page(def).getContext("2d").getImageData(x, y, w, h).data };
+}
+
+/** A 4 × 4 colour thumbnail of the middle 80 % of a picture (or of a page frame). */
+function thumb(src: Image | Canvas, sx = 0, sy = 0, sw = src.width, sh = src.height, crop = 0.8): number[] {
+  const c = createCanvas(4, 4);
+  const g = c.getContext("2d");
+  g.imageSmoothingQuality = "high";
+  g.drawImage(src, sx + (sw * (1 - crop)) / 2, sy + (sh * (1 - crop)) / 2, sw * crop, sh * crop, 0, 0, 4, 4);
+  return [...g.getImageData(0, 0, 4, 4).data].filter((_, i) => i % 4 !== 3);
+}
+
+const distance = (a: number[], b: number[]) =>
+  Math.sqrt(a.reduce((s, v, i) => s + (v - b[i]) ** 2, 0) / a.length);
+
+describe("interface art", () => {
+  it.each([
+    ["1A", "back0004.jpg"],
+    ["2A", "back0003.jpg"],
+    ["3A", "back0002.jpg"],
+    ["4A", "back0001.jpg"],
+    ["preview1", "back_static_1.jpg"],
+    ["preview4", "back_static_4.jpg"],
+    ["preview5", "BackStaticNew1.jpg"],
+    ["preview14", "BackStaticNew10.jpg"],
+  ])("preview %s shows %s", (name, file) => {
+    expect(previewSource(name).file).toBe(file);
+  });
+
+  it.each(DEFS)("%s: every background preview looks most like its own background", (def) => {
+    const sources = BACKGROUND_PREVIEWS.map((n) => {
+      const src = previewSource(n);
+      const file = join(root, "assets", def, src.file);
+      expect(existsSync(file), file).toBe(true);
+      return thumb(picture(file), 0, 0, undefined, undefined, 0.64);
+    });
+    const t = committed[DEFS.find(([d]) => d === def)![1]];
+    BACKGROUND_PREVIEWS.forEach((n, i) => {
+      const [x, y, w, h] = row(t, n);
+      // The preview is itself the middle 80 % of its background; compare its middle likewise.
+      const shown = thumb(page(def), x, y, w, h, 0.64 / 0.8);
+      const own = distance(shown, sources[i]);
+      const nearest = Math.min(...sources.map((s, j) => (j === i ? Infinity : distance(shown, s))));
+      expect(own, `${def} ${n}`).toBeLessThan(Math.min(30, nearest));
+    });
+  });
+
+  it.each(DEFS)("%s: frames that swap in place share one size", (_def, table) => {
+    const groups = [
+      ["tint_on", "tint_off"],
+      ["anim_on", "anim_off"],
+      ["mus_on", "mus_off"],
+      ["sound_on", "sound_off"],
+      ["arrow", "arrow_left"],
+      ["shufle", "shufle2"],
+      BACKGROUND_PREVIEWS,
+    ];
+    for (const g of groups) {
+      const sizes = new Set(g.map((n) => row(committed[table], n).slice(2, 4).join("x")));
+      expect(sizes.size, g.join(", ")).toBe(1);
+    }
+  });
+
+  it.each(DEFS)("%s: the glows, sparks and highlight fade out before their frame's edge", (def) => {
+    for (const name of [
+      "glow",
+      "shufle2",
+      "tmp-tile animanimations-glow0_t",
+      "tmp-tile animanimations-sparks0_t",
+    ]) {
+      const { w, h, data } = pixels(def, name);
+      let edge = 0;
+      for (let x = 0; x < w; x++) edge = Math.max(edge, data[x * 4 + 3], data[((h - 1) * w + x) * 4 + 3]);
+      for (let y = 0; y < h; y++) edge = Math.max(edge, data[y * w * 4 + 3], data[(y * w + w - 1) * 4 + 3]);
+      expect(edge, `${def} ${name}`).toBeLessThan(40);
+    }
+  });
+
+  it.each(DEFS)("%s: the dimming square is opaque black throughout", (def) => {
+    const { data } = pixels(def, "black_rect");
+    for (let i = 0; i < data.length; i += 4) expect([...data.subarray(i, i + 4)]).toEqual([0, 0, 0, 255]);
+  });
+});
