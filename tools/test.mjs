@@ -3,23 +3,13 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { findChromium } from "./chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const run = (cmd) => execSync(cmd, { cwd: root, stdio: "inherit" });
 
 if (!existsSync(join(root, "node_modules/vitest")))
   run(existsSync(join(root, "package-lock.json")) ? "npm ci" : "npm install");
-
-function findChromium() {
-  const set = process.env.CHROMIUM_PATH;
-  if (set) return existsSync(set) ? set : null;
-  for (const name of ["chromium", "chromium-browser", "google-chrome", "chrome"]) {
-    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    const path = r.stdout.trim();
-    if (r.status === 0 && path) return path;
-  }
-  return null;
-}
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {

@@ -1,7 +1,9 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import { type Browser, type BrowserContextOptions, chromium, type Page } from "playwright-core";
+import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+// @ts-expect-error plain ES module without types
+import { launchChromium } from "../../tools/chromium.mjs";
 // @ts-expect-error plain ES module without types
 import { serve } from "../../tools/serve.mjs";
 
@@ -24,19 +26,7 @@ export interface OpenPage {
 export async function startHarness(): Promise<Harness> {
   const server: Server = await serve(join(__dirname, "../../dist"), 0);
   const url = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH || "/usr/bin/chromium",
-    args: [
-      "--disable-gpu",
-      "--enable-unsafe-swiftshader",
-      "--use-angle=swiftshader",
-      "--disable-quic",
-      "--no-first-run",
-      "--disable-background-networking",
-      "--disable-component-update",
-      "--disable-sync",
-    ],
-  });
+  const browser: Browser = await launchChromium();
   return {
     url,
     browser,
