@@ -8,10 +8,10 @@ export const MAX_PAGE = 2048;
  * Places every frame of a table on its page: in a grid, in one row, or by MaxRects, with
  * gutters between frames. Frames that share a rectangle take the place of their partner.
  */
-export function packTable(spec: TableSpec): PackedTable {
-  const own = spec.frames.filter((f) => !f.sharesWith);
+export function packTable(table: TableSpec): PackedTable {
+  const own = table.frames.filter((f) => !f.sharesWith);
   const at = new Map<string, { x: number; y: number }>();
-  const layout = spec.layout;
+  const layout = table.layout;
   if (layout.kind === "grid") {
     const { w, h } = own[0].size;
     own.forEach((f, i) => {
@@ -37,13 +37,13 @@ export function packTable(spec: TableSpec): PackedTable {
     );
     for (const f of order) {
       const r = bin.insert(f.size.w + g, f.size.h + g);
-      if (!r) throw new Error(`${spec.name}: no room for ${f.name}`);
+      if (!r) throw new Error(`${table.name}: no room for ${f.name}`);
       at.set(f.name, { x: r.x, y: r.y });
     }
   }
-  const frames: PlacedFrame[] = spec.frames.map((f) => ({ ...f, ...at.get(f.sharesWith ?? f.name)! }));
+  const frames: PlacedFrame[] = table.frames.map((f) => ({ ...f, ...at.get(f.sharesWith ?? f.name)! }));
   const width = Math.max(...frames.map((f) => f.x + f.size.w));
   const height = Math.max(...frames.map((f) => f.y + f.size.h));
-  if (width > MAX_PAGE || height > MAX_PAGE) throw new Error(`${spec.name}: page ${width} x ${height}`);
-  return { ...spec, frames, width, height };
+  if (width > MAX_PAGE || height > MAX_PAGE) throw new Error(`${table.name}: page ${width} x ${height}`);
+  return { ...table, frames, width, height };
 }
