@@ -3,9 +3,9 @@
 // Prints one line per figure, or with --json one JSON object for the project's benchmark.
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
-import { Board } from "../core/board/Board";
-import { Random } from "../core/Random";
-import type { Pt } from "../core/utils";
+import { Board } from "../game/board/Board";
+import { Random } from "../game/shell/Random";
+import type { Pt } from "../game/shell/utils";
 
 const PAIR_SEARCHES = 50;
 

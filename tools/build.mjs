@@ -64,9 +64,9 @@ const nm = join(root, "node_modules");
 cpSync(join(nm, "pixi.js/dist/pixi.min.js"), join(out, "lib/pixi.js"));
 cpSync(join(nm, "@pixi/sound/dist/pixi-sound.js"), join(out, "lib/pixi-sound.js"));
 cpSync(join(nm, "gsap/dist/gsap.min.js"), join(out, "lib/gsap.js"));
-await bundle("core/LoadQueue.entry.ts", "lib/loadqueue.js");
+await bundle("game/loading/LoadQueue.entry.ts", "lib/loadqueue.js");
 if (existsSync(join(root, "gameapi/v1.ts"))) await bundle("gameapi/v1.ts", "kestrio/gameapi/v1.js", []);
-await bundle("core/proto1.ts", "proto1.js");
+await bundle("game/proto1.ts", "proto1.js");
 
 for (const dir of ["HD", "SD", "sound"]) {
   const src = join(root, "assets", dir);

@@ -2,8 +2,8 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { copyTable, createFont, type SpriteTable } from "../../core/spriteTables";
 import { purple_big_export_HD, purple_export_HD } from "../../data/glyphs";
+import { copyTable, createFont, type SpriteTable } from "../../game/loading/spriteTables";
 import { committed, row } from "./committed";
 
 const root = join(import.meta.dirname, "..", "..");

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { faceName, faceSlot, TILE_SET_COUNT, TILE_TYPE_COUNT } from "../../core/tileFaces";
+import { faceName, faceSlot, TILE_SET_COUNT, TILE_TYPE_COUNT } from "../../game/level/tileFaces";
 import { committed, lookup, rowNames, SLOTS } from "./committed";
 
 const isFace = (n: string) => n.startsWith("tile") && n !== "tile_white";

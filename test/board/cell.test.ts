@@ -1,10 +1,10 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Board } from "../../core/board/Board";
-import type { BoardCell } from "../../core/board/BoardCell";
-import { cellPosition, SD_METRICS } from "../../core/board/geometry";
-import { EMPTY_TYPE } from "../../core/board/tileTypes";
-import { Random } from "../../core/Random";
-import { getInt } from "../../core/utils";
+import { Board } from "../../game/board/Board";
+import type { BoardCell } from "../../game/board/BoardCell";
+import { cellPosition, SD_METRICS } from "../../game/board/geometry";
+import { EMPTY_TYPE } from "../../game/board/tileTypes";
+import { Random } from "../../game/shell/Random";
+import { getInt } from "../../game/shell/utils";
 import { at, captureLog, drawnBoard, typeBoard } from "./fixtures";
 
 let log: ReturnType<typeof captureLog> | null = null;

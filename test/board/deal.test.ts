@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { Board } from "../../core/board/Board";
-import { MAX_SHUFFLE_ATTEMPTS, shuffleBoard, shuffleTypes } from "../../core/board/shuffle";
-import { EMPTY_TYPE } from "../../core/board/tileTypes";
-import { timeBudget } from "../../core/board/timeBudget";
-import { Random } from "../../core/Random";
+import { Board } from "../../game/board/Board";
+import { MAX_SHUFFLE_ATTEMPTS, shuffleBoard, shuffleTypes } from "../../game/board/shuffle";
+import { EMPTY_TYPE } from "../../game/board/tileTypes";
+import { timeBudget } from "../../game/board/timeBudget";
+import { Random } from "../../game/shell/Random";
 import { at, captureLog, drawnBoard, typeBoard } from "./fixtures";
 
 let log: ReturnType<typeof captureLog> | null = null;

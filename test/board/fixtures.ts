@@ -1,6 +1,6 @@
 // Small board fixtures for the board tests: level 1's layout and boards drawn as text.
-import { Board, type BoardOptions, type LayerMask } from "../../core/board/Board";
-import type { Pt } from "../../core/utils";
+import { Board, type BoardOptions, type LayerMask } from "../../game/board/Board";
+import type { Pt } from "../../game/shell/utils";
 
 const LAYER0 =
   "000000000000111100000100000000111010000111010000001010011111010011000010011110110000000110001111110000000000000000000000000000*0000*1";

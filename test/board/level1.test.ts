@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
-import type { MahjongSublayer } from "../../core/board/MahjongSublayer";
-import { EMPTY_TYPE, UNDEFINED_TYPE } from "../../core/board/tileTypes";
-import { Random } from "../../core/Random";
+import type { MahjongSublayer } from "../../game/board/MahjongSublayer";
+import { EMPTY_TYPE, UNDEFINED_TYPE } from "../../game/board/tileTypes";
+import { Random } from "../../game/shell/Random";
 import { at, boardOf, LEVEL1, parseLayout } from "./fixtures";
 
 afterEach(() => Random.seed(null));

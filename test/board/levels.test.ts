@@ -1,8 +1,8 @@
 import { existsSync } from "node:fs";
 import { fileURLToPath } from "node:url";
 import { afterAll, describe, expect, it } from "vitest";
-import { EMPTY_TYPE } from "../../core/board/tileTypes";
-import { Random } from "../../core/Random";
+import { EMPTY_TYPE } from "../../game/board/tileTypes";
+import { Random } from "../../game/shell/Random";
 import { boardOf, parseLayout } from "./fixtures";
 
 const file = fileURLToPath(new URL("../../data/levelsRaw.ts", import.meta.url));

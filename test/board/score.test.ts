@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { boardBounds, fitBoard, layerExtent } from "../../core/board/fitting";
-import { LevelScore } from "../../core/board/LevelScore";
+import { boardBounds, fitBoard, layerExtent } from "../../game/board/fitting";
+import { LevelScore } from "../../game/board/LevelScore";
 
 /** Runs rule time in 1/60 s frames; returns the frames' no-move-check answers. */
 function run(s: LevelScore, seconds: number): boolean[] {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { UNDEFINED_TYPE } from "../../core/board/tileTypes";
-import { Random } from "../../core/Random";
+import { UNDEFINED_TYPE } from "../../game/board/tileTypes";
+import { Random } from "../../game/shell/Random";
 import { at, drawnBoard } from "./fixtures";
 
 afterEach(() => Random.seed(null));

@@ -5,8 +5,8 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Canvas } from "@napi-rs/canvas";
-import { Random } from "../../core/Random";
-import { faceName, TILE_SET_COUNT } from "../../core/tileFaces";
+import { faceName, TILE_SET_COUNT } from "../../game/level/tileFaces";
+import { Random } from "../../game/shell/Random";
 import { registerFonts } from "./fonts";
 import { glyphsModule } from "./glyphs/glyphText";
 import { buildManifest } from "./manifest/tables";

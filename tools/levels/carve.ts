@@ -1,6 +1,6 @@
 // Carving a layer of an exact tile count out of a distance field, keeping it as
 // symmetric as the count allows (mirror left-right and top-bottom).
-import type { ShiftPoint } from "../../core/levelFormat";
+import type { ShiftPoint } from "../../game/save/levelFormat";
 import { at, type Grid, H, newGrid, W } from "./grid";
 
 /** A distance field in screen-proportional units: p across, q down, both about -0.9..0.9. */

@@ -1,6 +1,6 @@
 // Levels 1 to 26: level 1 as it ships, and boards of exactly the tile counts and shifts of the
 // first-levels table, each carved from its own figure.
-import { parseShift } from "../../core/levelFormat";
+import { parseShift } from "../../game/save/levelFormat";
 import {
   box,
   carve,

@@ -1,5 +1,5 @@
 // A figure is one design (a silhouette or a drawn heightmap) and the boards it can be built as.
-import { LAYER_COUNT } from "../../core/levelFormat";
+import { LAYER_COUNT } from "../../game/save/levelFormat";
 import { cellPQ } from "./carve";
 import { at, type Board, boardFromHeights, count, type Grid, gridFrom, H, NO_SHIFT, W } from "./grid";
 import { fullySupported, type StackMode, stackUp } from "./stack";

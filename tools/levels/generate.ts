@@ -3,7 +3,7 @@
 import { writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { layoutProblems } from "../../core/levelFormat";
+import { layoutProblems } from "../../game/save/levelFormat";
 import { drawnFigures } from "./art";
 import { buildEarly, EARLY_LEVELS, LEVEL_1 } from "./early";
 import { MILESTONES, numberFigures, wordFigures } from "./letters";

@@ -1,6 +1,6 @@
 // One layer's tile positions as a flat column-major array (index = column * 9 + row),
 // plus the small set of operations the figures are built from.
-import { FIELD_HEIGHT, FIELD_WIDTH, type ShiftPoint } from "../../core/levelFormat";
+import { FIELD_HEIGHT, FIELD_WIDTH, type ShiftPoint } from "../../game/save/levelFormat";
 
 export const W = FIELD_WIDTH;
 export const H = FIELD_HEIGHT;

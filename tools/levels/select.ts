@@ -1,6 +1,6 @@
 // Ordering the figures into levels 27 to 300: a gentle ramp in tiles and height,
 // each design used once, one family never twice in a row.
-import { layoutProblems } from "../../core/levelFormat";
+import { layoutProblems } from "../../game/save/levelFormat";
 import type { Figure } from "./figures";
 import { type Board, tileCount } from "./grid";
 import { encodeBoard } from "./stack";

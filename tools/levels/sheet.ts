@@ -1,7 +1,13 @@
 // The contact sheet: every board drawn small, stacked as in the game, with its level number.
 import { writeFileSync } from "node:fs";
 import { createCanvas } from "@napi-rs/canvas";
-import { countTiles, FIELD_HEIGHT, FIELD_WIDTH, parseLayout, previewNumber } from "../../core/levelFormat";
+import {
+  countTiles,
+  FIELD_HEIGHT,
+  FIELD_WIDTH,
+  parseLayout,
+  previewNumber,
+} from "../../game/save/levelFormat";
 
 const TILE_W = 10;
 const TILE_H = 14;

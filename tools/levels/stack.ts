@@ -5,7 +5,7 @@ import {
   LAYER_COUNT,
   type LayerMask,
   type ShiftPoint,
-} from "../../core/levelFormat";
+} from "../../game/save/levelFormat";
 import { at, type Board, count, DIRS_4, DIRS_H, DIRS_V, erode, type Grid, gridFrom, NO_SHIFT } from "./grid";
 
 /** How each layer is made from the one below it. */

@@ -8,7 +8,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import { boardSheet, contactSheet } from "./contact";
 import { loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";

@@ -1,5 +1,5 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 
 /** The drawing context of the generator's canvases. */
 export type Ctx = SKRSContext2D;

@@ -1,5 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import type { Ctx } from "./paint";
 import { fibres } from "./patterns";
 

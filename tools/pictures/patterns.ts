@@ -1,4 +1,4 @@
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import { type Ctx, rand } from "./paint";
 
 /** Overlapping wave scales (seigaiha): rows of concentric half circles, each row offset by half a cell. */

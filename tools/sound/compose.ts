@@ -1,4 +1,4 @@
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 
 /** A note of a melody: start in beats from the phrase start, length in beats, MIDI pitch. */
 export interface Note {

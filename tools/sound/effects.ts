@@ -1,4 +1,4 @@
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import { fade, lowpass, midi, normalize, RATE } from "./dsp";
 import { chime, knock, marimba, pluck } from "./instruments";
 import { Reverb } from "./Reverb";

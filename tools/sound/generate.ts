@@ -7,7 +7,7 @@ import { execFileSync } from "node:child_process";
 import { mkdirSync, statSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import { peak, RATE, rms } from "./dsp";
 import { renderEffects } from "./effects";
 import { trackAsia } from "./trackAsia";

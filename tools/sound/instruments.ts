@@ -1,4 +1,4 @@
-import { Random } from "../../core/Random";
+import { Random } from "../../game/shell/Random";
 import { addModes, bandpass, type Partial, RATE } from "./dsp";
 
 /** Free-bar modes: chimes, bells and glass. */

@@ -5,10 +5,10 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image, type SKRSContext2D } from "@napi-rs/canvas";
-import { copyTable, createFont, type SpriteTable } from "../../../core/spriteTables";
 import { kav_atlas_alpha_tiles_HD } from "../../../data/alpha_atlas/kav_atlas_alpha_tiles_HD";
 import { kav_atlas_alpha_tiles_SD } from "../../../data/alpha_atlas/kav_atlas_alpha_tiles_SD";
 import { purple_big_export_HD, purple_export_HD } from "../../../data/glyphs";
+import { copyTable, createFont, type SpriteTable } from "../../../game/loading/spriteTables";
 import { ROUND, registerFonts } from "../fonts";
 import type { Definition } from "../types";
 import { glyphScale } from "./glyphSpecs";

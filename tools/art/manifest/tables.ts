@@ -1,4 +1,4 @@
-import { faceNumber, facePrefixes, TILE_TYPE_COUNT } from "../../../core/tileFaces";
+import { faceNumber, facePrefixes, TILE_TYPE_COUNT } from "../../../game/level/tileFaces";
 import type { Definition, FrameSpec, Layout, TableSpec } from "../types";
 import { interfaceFrames } from "./interfaceFrames";
 

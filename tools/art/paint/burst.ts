@@ -1,7 +1,7 @@
 // The pictures of the removal burst: the spark streak and the glow, soft light that fades out
 // well inside the frame since the timeline stretches both unevenly.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { getInt } from "../../../core/utils";
+import { getInt } from "../../../game/shell/utils";
 
 type Ctx = SKRSContext2D;
 

@@ -1,7 +1,7 @@
 // The level previews: preview N shows the board of the level whose layout ends in N, parsed
 // by the game's own layout parser; "qNaN" (preview -1) shows a tile with a question mark.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { parseLayout } from "../../../core/levelFormat";
+import { parseLayout } from "../../../game/save/levelFormat";
 import { drawBoard, drawUnknown } from "../previews/previewArt";
 import { levelForPreview } from "../previews/previewLevels";
 import type { Definition, FrameSpec } from "../types";

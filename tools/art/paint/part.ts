@@ -2,7 +2,7 @@
 // leaf clusters are drawn in the tree's own units (one frame pixel each) so that, in SD, twigs
 // reach the clusters where the tree timeline puts them; leaves follow the scene skins.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { getInt } from "../../../core/utils";
+import { getInt } from "../../../game/shell/utils";
 import { SCENE_SKINS } from "../../pictures/palette";
 import type { Definition, FrameSpec } from "../types";
 import { burstGlow, spark } from "./burst";

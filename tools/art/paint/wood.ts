@@ -1,6 +1,6 @@
 // Wooden boards and wood-framed felt windows, the material of the panels and picker backs.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { getInt } from "../../../core/utils";
+import { getInt } from "../../../game/shell/utils";
 import { goldRim, inset } from "./ornaments";
 import { roundRect } from "./tileBody";
 import { WOOD } from "./ui";

@@ -2,8 +2,8 @@
 // half shifts and the board's per-layer lift, tile bodies showing left and below, the whole
 // layout fitted to the picture.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { cellPosition, SD_METRICS } from "../../../core/board/geometry";
-import { FIELD_HEIGHT, FIELD_WIDTH, type ParsedLayout } from "../../../core/levelFormat";
+import { cellPosition, SD_METRICS } from "../../../game/board/geometry";
+import { FIELD_HEIGHT, FIELD_WIDTH, type ParsedLayout } from "../../../game/save/levelFormat";
 import { ROUND } from "../fonts";
 
 /** The board's tile pitch and per-layer lift, in SD design pixels. */

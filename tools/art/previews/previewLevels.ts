@@ -2,8 +2,8 @@
 // beside the pictures so that tests can check the pages against the current layouts.
 import { readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { previewNumber } from "../../../core/levelFormat";
 import { levelsRaw } from "../../../data/levelsRaw";
+import { previewNumber } from "../../../game/save/levelFormat";
 import { GENERATOR } from "../tableModule";
 import type { Definition } from "../types";
 

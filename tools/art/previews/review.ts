@@ -5,13 +5,13 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image, type SKRSContext2D } from "@napi-rs/canvas";
-import { previewNumber } from "../../../core/levelFormat";
 import type { AtlasTable } from "../../../data/alpha_atlas/AtlasTable";
 import { kav_atlas_alpha_neon_HD } from "../../../data/alpha_atlas/kav_atlas_alpha_neon_HD";
 import { kav_atlas_alpha_neon_SD } from "../../../data/alpha_atlas/kav_atlas_alpha_neon_SD";
 import { kav_atlas_alpha_tiles_HD_b } from "../../../data/alpha_atlas/kav_atlas_alpha_tiles_HD_b";
 import { kav_atlas_alpha_tiles_SD } from "../../../data/alpha_atlas/kav_atlas_alpha_tiles_SD";
 import { levelsRaw } from "../../../data/levelsRaw";
+import { previewNumber } from "../../../game/save/levelFormat";
 import { ROUND, registerFonts } from "../fonts";
 import type { Definition } from "../types";
 

@@ -1,7 +1,7 @@
 // A board-like composite of tile faces at the pitch, registration and layer offsets of the
 // game's tile cells, for looking at a tile set at its real size.
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
-import { getInt } from "../../../core/utils";
+import { getInt } from "../../../game/shell/utils";
 import type { Definition } from "../types";
 
 interface MockTile {

@@ -1,5 +1,5 @@
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
-import { Random } from "../../../core/Random";
+import { Random } from "../../../game/shell/Random";
 import { painterFor } from "../paint";
 import type { PackedTable, PlacedFrame } from "../types";
 

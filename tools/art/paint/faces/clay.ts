@@ -1,7 +1,7 @@
 // Tile set 4, clay figures, in face units (100 × 154): fourteen animal heads modelled in clay,
 // each in three colours. Soft matte shading and a fine grain give the clay look.
 import type { SKRSContext2D } from "@napi-rs/canvas";
-import { getInt } from "../../../../core/utils";
+import { getInt } from "../../../../game/shell/utils";
 import { disc, poly } from "../draw";
 
 const HX = 50;

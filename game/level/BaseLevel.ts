@@ -1,0 +1,307 @@
+import { Container, type Sprite } from "pixi.js";
+import { Board } from "../board/Board";
+import type { BoardCell } from "../board/BoardCell";
+import { LevelScore } from "../board/LevelScore";
+import { shuffleBoard } from "../board/shuffle";
+import { SaveManager } from "../save/SaveManager";
+import { Api } from "../shell/Api";
+import { App } from "../shell/App";
+import type { GameObject } from "../shell/GameObject";
+import type { Pt } from "../shell/utils";
+import { SoundsManager } from "../sound/SoundsManager";
+import { Hud } from "../ui/Hud";
+import { LevelScenery } from "./LevelScenery";
+import type { MahjongCell } from "./MahjongCell";
+import { MahjongLayer } from "./MahjongLayer";
+
+/** The screens the level asks about; present once the screen manager exists. */
+interface Screens {
+  pause?: { isMenuActive: boolean };
+  winMenu?: { isMenuActive: boolean };
+  show(screen: unknown): void;
+}
+
+/**
+ * The level controller: builds the board of the chosen level, runs the rules every frame
+ * (clock, combo, no-move check, hints, shuffles) and decides when the level is over.
+ */
+export class BaseLevel extends Container {
+  static instance: BaseLevel;
+  /** Face-name words of the tile sets 0 to 4. */
+  static readonly tileNames = ["", "abc", "fruit", "gems", "caly"];
+
+  backLayer = new Container();
+  tileLayer = new Container();
+  effectLayer = new Container();
+  effectLayer2 = new Container();
+  hudLayer = new Container();
+  hud: Hud;
+  objects: GameObject[] = [];
+  readonly scenery: LevelScenery;
+
+  board: Board | null = null;
+  layers: MahjongLayer[] = [];
+  readonly run = new LevelScore();
+  levelNumber = 0;
+  hintsLeft = 3;
+  shufflesLeft = 3;
+  /** A hint or a shuffle was used in this run. */
+  hintUsed = false;
+  isLost = false;
+  isActivated = false;
+  isInititalizing = false;
+  /** A start waits for its start event; the old board's rules and completion test are skipped. */
+  isWaitingToStart = false;
+  prevScreenFactors: Pt = { x: 0, y: 0 };
+  /** Shown once a finished run has been handed on, so it is not handed on twice. */
+  private finishHandled = false;
+
+  constructor() {
+    super();
+    BaseLevel.instance = this;
+    App.level = this;
+    this.scenery = new LevelScenery(this);
+    this.hud = new Hud();
+  }
+
+  get score(): number {
+    return this.run.score;
+  }
+  get currentCombo(): number {
+    return this.run.currentCombo;
+  }
+  get timeLeft(): number {
+    return this.run.timeLeft;
+  }
+  set timeLeft(v: number) {
+    this.run.timeLeft = v;
+  }
+  get checkIfHasMovesIn(): number {
+    return this.run.checkIfHasMovesIn;
+  }
+  get lastNonEmptyLayer(): MahjongLayer | null {
+    const top = this.board?.lastNonEmptyLayer;
+    return top ? this.layers[top.layerNumber] : null;
+  }
+  get backId(): number {
+    return this.scenery.backId;
+  }
+
+  private get screens(): Screens | null {
+    return (App.game.menuManager as Screens | null) ?? null;
+  }
+
+  /** The pause screen is up. */
+  get checkPaused(): boolean {
+    return !!this.screens?.pause?.isMenuActive;
+  }
+
+  private get resultShown(): boolean {
+    return !!this.screens?.winMenu?.isMenuActive;
+  }
+
+  /** The run is over: lost, or every cell empty and no removal effect (`isRemoveAnimation`) left. */
+  get isCompleted(): boolean {
+    const board = this.board;
+    if (!board || board.isGenerating || this.layers.length === 0) return false;
+    if (this.isLost) return true;
+    return board.tileCount === 0 && !this.objects.some((o) => (o as any).isRemoveAnimation && !o.isDestroyed);
+  }
+
+  /** The drawn cell of a cell of the rules. */
+  cellOf(c: BoardCell): MahjongCell | undefined {
+    return this.layers[c.layer.layerNumber]?.cells[c.x][c.y];
+  }
+
+  /** Sends the start event; the board is built once its promise settles, either way. */
+  init(n: number, restarted = false): void {
+    const mode = SaveManager.instance.currentMode === SaveManager.SCORE_MODE ? "SCORE" : "RELAX";
+    this.isWaitingToStart = true;
+    const setUp = () => this.setUp(n);
+    Api.trackEvent(restarted ? "EVENT_LEVELRESTART" : "EVENT_LEVELSTART", { levelName: `${mode}_${n}` }).then(
+      setUp,
+      setUp,
+    );
+  }
+
+  private setUp(n: number): void {
+    Api.trackScreen("SCREEN_LEVEL");
+    this.isInititalizing = true;
+    this.isLost = false;
+    this.run.reset();
+    this.hintUsed = false;
+    this.shufflesLeft = 3;
+    this.hintsLeft = 3;
+    this.levelNumber = n;
+    this.finishHandled = false;
+    SaveManager.instance.lastPlayedLevel = n;
+    this.initBackgrounds(false);
+    this.hud.comboText.alpha = 0;
+    for (const c of [this.tileLayer, this.effectLayer, this.effectLayer2, this.hudLayer]) this.addChild(c);
+    this.generate(true);
+    SoundsManager.instance?.reset();
+    this.hud.show();
+    this.activateLevel();
+    this.isInititalizing = false;
+    if (this.board) this.board.isInititalizing = false;
+    this.isWaitingToStart = false;
+    this.update(0);
+    this.updateTileScale();
+  }
+
+  /** A full deal (new layers from the level's layout) or, in a shuffle, a new deal of the same cells. */
+  generate(resetLayers: boolean): void {
+    if (resetLayers || !this.board) {
+      for (const l of this.layers) l.destroy();
+      this.layers = [];
+      const data = SaveManager.instance.levelDatas[this.levelNumber];
+      const board = new Board(data.mask, data.shifts, { tileSet: () => SaveManager.instance.currentTiles });
+      board.isInititalizing = this.isInititalizing;
+      this.board = board;
+      for (const l of board.layers) this.layers.push(new MahjongLayer(l, this.tileLayer));
+      board.onTypeSet = (c) => this.cellOf(c)?.onTypeSet();
+    }
+    this.board.generate(resetLayers);
+    this.updateLayers(0);
+    if (resetLayers) this.run.timeLeft = this.board.timeBudget();
+    this.updateLayers(0);
+  }
+
+  activateLevel(): void {
+    this.isActivated = true;
+  }
+
+  deactivate(): void {
+    for (const l of this.layers) l.destroy();
+    this.layers = [];
+    this.board = null;
+    this.isActivated = false;
+  }
+
+  destroyObjects(): void {
+    for (const o of this.objects) o.destroy();
+    this.objects = [];
+  }
+
+  updateLayers(dt: number): void {
+    for (let i = this.layers.length - 1; i >= 0; i--) this.layers[i].update(dt);
+  }
+
+  getRandomPair(): [MahjongCell, MahjongCell] | null {
+    const pair = this.board?.getRandomPair();
+    if (!pair) return null;
+    return [this.cellOf(pair[0])!, this.cellOf(pair[1])!];
+  }
+
+  update(dt: number): void {
+    const app = App.game;
+    if (
+      !this.isWaitingToStart &&
+      !this.checkPaused &&
+      this.isActivated &&
+      !app.isHidden &&
+      !this.resultShown
+    ) {
+      if (this.run.tick(dt) && !this.getRandomPair()) {
+        if (this.shufflesLeft > 0) this.hud.blinkShuffle();
+        else this.lose();
+        this.run.noPairFound();
+      }
+    }
+    this.objects = this.objects.filter((o) => o && !o.isDestroyed);
+    for (const o of [...this.objects]) o.update(dt);
+    this.updateLayers(dt);
+    this.board?.stepAvailability();
+    this.updateLeaves(dt);
+    this.hud.update(dt);
+    const f = app.screenFactors;
+    if (f.x !== this.prevScreenFactors.x || f.y !== this.prevScreenFactors.y) this.updateTileScale();
+    this.prevScreenFactors = { x: f.x, y: f.y };
+    if (!this.isWaitingToStart && this.isCompleted && !this.resultShown) this.finish();
+  }
+
+  private lose(): void {
+    this.isLost = true;
+    if (!this.resultShown) this.finish();
+  }
+
+  /** Hands a finished run to the result screen; without one the board simply stops. */
+  private finish(): void {
+    const screens = this.screens as (Screens & { winMenu?: unknown }) | null;
+    if (screens?.winMenu) {
+      screens.show(screens.winMenu);
+      return;
+    }
+    if (this.finishHandled) return;
+    this.finishHandled = true;
+    this.isActivated = false;
+  }
+
+  onMouseDown(_p: Pt): void {}
+
+  onMouseMove(_p: Pt): void {}
+
+  onMouseUp(p: Pt): void {
+    if (!this.isActivated) return;
+    this.hud.onDown(p.x, p.y);
+    if (this.hud.hasClick(p.x, p.y)) return;
+    if (this.checkPaused) return;
+    for (let i = this.layers.length - 1; i >= 0; i--) {
+      const layer = this.layers[i];
+      const local = layer.sprite.toLocal(p);
+      if (layer.onClick(local.x, local.y)) return;
+    }
+  }
+
+  /** Scores a matched pair. */
+  updateCombo(): void {
+    this.run.match();
+    this.updateLayers(0);
+  }
+
+  /** The copies of a matched pair's faces; they leave at once until the removal effect takes them. */
+  onPairRemoved(copy1: Sprite | null, copy2: Sprite | null): void {
+    copy1?.destroy();
+    copy2?.destroy();
+  }
+
+  showHint(): void {
+    if (this.hintsLeft <= 0) return;
+    this.hintsLeft--;
+    Api.trackEvent("EVENT_CUSTOM", { event: "EVENT_HINT", hintsLeft: this.hintsLeft });
+    this.board?.flushAvailability();
+    const pair = this.getRandomPair();
+    if (!pair) this.shuffle();
+    else
+      for (const c of pair) {
+        c.blinkHint();
+        SoundsManager.instance?.playSound("hint");
+      }
+    this.updateLayers(0);
+    this.hintUsed = true;
+    if (this.board) this.board.needUpdateAvailability = true;
+  }
+
+  shuffle(): void {
+    if (this.shufflesLeft <= 0 || !this.board) return;
+    this.shufflesLeft--;
+    Api.trackEvent("EVENT_CUSTOM", { event: "EVENT_SHUFFLE", shufflesLeft: this.shufflesLeft });
+    this.hintUsed = true;
+    const result = shuffleBoard(this.board, () => this.isCompleted);
+    this.updateLayers(0);
+    if (result.failed) this.lose();
+    SoundsManager.instance?.playSound("shuffle");
+  }
+
+  initBackgrounds(menu = false): void {
+    this.scenery.initBackgrounds(menu);
+  }
+
+  updateLeaves(dt: number): void {
+    this.scenery.updateLeaves(dt);
+  }
+
+  updateTileScale(): void {
+    this.scenery.updateTileScale();
+  }
+}

@@ -1,0 +1,65 @@
+// The game module: publishes its classes, switches and shared functions as page-wide values.
+
+import { levelsRaw } from "../data/levelsRaw";
+import { BaseLevel } from "./level/BaseLevel";
+import { MahjongCell } from "./level/MahjongCell";
+import { MahjongLayer } from "./level/MahjongLayer";
+import { onLoadComplete } from "./loadComplete";
+import { createSpriteFromSpritesheet } from "./loading/atlases";
+import { BitmapLabel } from "./loading/BitmapLabel";
+import { Preloader } from "./loading/Preloader";
+import { LevelData } from "./save/LevelData";
+import { SaveManager } from "./save/SaveManager";
+import { Api } from "./shell/Api";
+import { App } from "./shell/App";
+import { addChild, cjp, createBitmap, removeClip, setReg } from "./shell/display";
+import { GameObject } from "./shell/GameObject";
+import { isMobile } from "./shell/isMobile";
+import { Random } from "./shell/Random";
+import { installSwitches } from "./shell/switches";
+import { getInt, lerp, limit } from "./shell/utils";
+import { SoundsManager } from "./sound/SoundsManager";
+import { ButtonObject } from "./ui/ButtonObject";
+import { ClickableObject } from "./ui/ClickableObject";
+import { Hud } from "./ui/Hud";
+import { MoreGamesButton } from "./ui/MoreGamesButton";
+import { ScaleButton } from "./ui/ScaleButton";
+import { SoundButton } from "./ui/SoundButton";
+
+installSwitches();
+App.startLoading = (app) => {
+  MahjongCell.scalePitch(hdFactor);
+  app.preloader = new Preloader();
+};
+App.loadCompleteStep = onLoadComplete;
+Object.assign(globalThis, {
+  App,
+  GameObject,
+  levelsRaw,
+  Api,
+  Random,
+  Preloader,
+  SaveManager,
+  LevelData,
+  SoundsManager,
+  BaseLevel,
+  MahjongCell,
+  MahjongLayer,
+  BitmapLabel,
+  Hud,
+  ClickableObject,
+  ButtonObject,
+  ScaleButton,
+  SoundButton,
+  MoreGamesButton,
+  getInt,
+  lerp,
+  limit,
+  cjp,
+  removeClip,
+  addChild,
+  setReg,
+  createBitmap,
+  createSpriteFromSpritesheet,
+  isMobile,
+});

@@ -1,0 +1,341 @@
+import {
+  autoDetectRenderer,
+  Container,
+  type FederatedPointerEvent,
+  Rectangle,
+  type Renderer,
+  Ticker,
+} from "pixi.js";
+import type { BaseLevel } from "../level/BaseLevel";
+import type { Preloader } from "../loading/Preloader";
+import type { SoundsManager } from "../sound/SoundsManager";
+import { chooseHD } from "./definition";
+import { isMobile } from "./isMobile";
+import { layoutPass } from "./layout";
+import type { Pt } from "./utils";
+
+/** A tick of the main loop: `delta` is the interval since the previous tick in milliseconds. */
+export interface TickEvent {
+  delta: number;
+}
+
+/** A point in stage coordinates (design pixels). */
+type StagePoint = Pt;
+
+/** What the shell calls on the objects that later start-up steps make; each is optional. */
+interface Ticked {
+  update(dt: number): void;
+}
+
+/**
+ * The application: chooses the definition, owns the stage, runs the main loop,
+ * routes presses and releases, fits the square canvas to the window and follows
+ * page visibility and the publisher's pause hooks.
+ */
+export class App {
+  static game: App;
+  static level: BaseLevel = null as unknown as BaseLevel;
+  static SCREEN_W = 0;
+  static SCREEN_H = 0;
+  static BASE_SIZE = 0;
+
+  stage: Container = new Container();
+  /** Filled by the load-complete step; slot order as the sprite sheets define it. */
+  atlases: any[] = [];
+  preloader: Preloader | null = null;
+  animationManager: any = null;
+  soundManager: SoundsManager | null = null;
+  menuManager: any = null;
+  renderer: Renderer | null = null;
+  ticker: Ticker = new Ticker();
+  /** Seconds of tick intervals since start, unclamped; frozen while paused. */
+  gameTime = 0;
+  isPaused = false;
+  isMouseDown = false;
+  isHidden = false;
+  isPlayingOnMobile = false;
+  /** The document's visibility-state property in use; null with the focus-based fallbacks. */
+  visibilityState: string | null = null;
+  screenFactors: Pt = { x: 0, y: 0 };
+  realScreenSize: Pt = { x: 0, y: 0 };
+  /** Canvas left offset (page pixels) of the last worked layout pass. */
+  lastShiftX = 0;
+  prevSizes: Pt = { x: 0, y: 0 };
+  resizesLeft = 3;
+  canvas: HTMLCanvasElement;
+  /** The pointer of the press in progress; one touch point at a time. */
+  private activePointer: number | null = null;
+  private lastTickAt = -1;
+
+  constructor() {
+    App.game = this;
+    this.isPlayingOnMobile = isMobile();
+    if (window.top !== window.self) {
+      const header = document.getElementById("header");
+      if (header) header.style.display = "none";
+    }
+    try {
+      if (navigator.appVersion.indexOf("Win") !== -1) document.body.style.overflow = "hidden";
+    } catch {
+      // not essential
+    }
+    globalThis.zavuni_onPauseRequested = () => {
+      globalThis.zavuni_ads = true;
+      this.pauseGame();
+    };
+    globalThis.zavuni_onResumeRequested = () => {
+      globalThis.zavuni_ads = false;
+      this.resumeGame();
+    };
+
+    const hd = chooseHD({
+      screenW: screen.width,
+      screenH: screen.height,
+      availW: screen.availWidth,
+      availH: screen.availHeight,
+      innerW: window.innerWidth,
+      innerH: window.innerHeight,
+      pixelRatio: window.devicePixelRatio,
+      userAgent: navigator.userAgent,
+      vendor: navigator.vendor,
+      forceHD: !!globalThis.zavuni_forceHD,
+      forceSD: !!globalThis.zavuni_forceSD,
+    });
+    App.setDefinition(hd);
+
+    this.canvas = document.getElementById("canvas") as HTMLCanvasElement;
+    this.canvas.width = App.SCREEN_W;
+    this.canvas.height = App.SCREEN_W;
+    this.stage.eventMode = "static";
+    this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
+    this.createRenderer();
+
+    App.startLoading(this);
+
+    setTimeout(() => window.scrollTo(0, 1), 1000);
+    window.addEventListener("resize", () => this.resize(), true);
+    this.resize();
+
+    this.ticker.minFPS = 0;
+    this.ticker.add(() => this.onTick());
+    this.ticker.start();
+
+    this.stage.on("pointerdown", this.onPreloaderDown, this);
+    this.installScrollBlockers();
+  }
+
+  /** Sets the definition globals and the design sizes. */
+  static setDefinition(hd: boolean): void {
+    globalThis.isHD = hd;
+    globalThis.useStageGL = hd;
+    globalThis.hdFactor = hd ? 1.4 : 1;
+    App.SCREEN_W = App.SCREEN_H = Math.floor(1200 * hdFactor);
+    App.BASE_SIZE = Math.floor(640 * hdFactor);
+  }
+
+  private createRenderer(): void {
+    autoDetectRenderer({
+      canvas: this.canvas,
+      width: App.SCREEN_W,
+      height: App.SCREEN_W,
+      preference: useStageGL ? "webgl" : "canvas",
+      resolution: 1,
+      autoDensity: false,
+      antialias: false,
+      backgroundAlpha: 1,
+      background: 0x000000,
+    }).then(
+      (renderer) => {
+        this.renderer = renderer as Renderer;
+      },
+      (e) => console.error("renderer", e),
+    );
+  }
+
+  /** Passes rAF frames on to `update` at the design rate, with a little slack for timer jitter. */
+  private onTick(): void {
+    const now = performance.now();
+    if (this.lastTickAt < 0) this.lastTickAt = now - 1000 / DESIGN_FPS;
+    const interval = now - this.lastTickAt;
+    if (interval < 1000 / DESIGN_FPS - 2) return;
+    this.lastTickAt = now;
+    this.update({ delta: interval });
+  }
+
+  /** One tick: draw, lay out, update level, screen, preloader and sounds, then count time. */
+  update(event?: TickEvent): void {
+    if (this.isPaused) return;
+    document.body.scrollTop = 0;
+    if (event && this.renderer) this.renderer.render(this.stage);
+    this.resize();
+    const dt = event ? App.clampDt(event.delta / 1000) : 1 / 120;
+    const level = App.level;
+    if (level) {
+      if (level.isActivated) level.update(dt);
+      else level.updateLeaves?.(dt);
+    }
+    (this.menuManager as Ticked | null)?.update(dt);
+    this.preloader?.update(dt);
+    this.soundManager?.update(dt);
+    if (event) this.gameTime += event.delta / 1000;
+  }
+
+  /** Frame time in seconds, clamped to 1/120 .. 1/30. */
+  static clampDt(seconds: number): number {
+    return Math.min(1 / 30, Math.max(1 / 120, seconds));
+  }
+
+  /** The preloader's hand-over: runs the load-complete step once. */
+  loadApi(): void {
+    this.onLoadComplete();
+  }
+
+  /**
+   * Scales the tile pitch to the chosen definition and makes the preloader, which starts loading;
+   * set by the game module, so the shell does not depend on the level or the loader.
+   */
+  static startLoading: (app: App) => void = () => {};
+
+  /** Builds the started game; set by the game module, which knows every part of it. */
+  static loadCompleteStep: (app: App) => void = () => {};
+
+  onLoadComplete(): void {
+    App.loadCompleteStep(this);
+  }
+
+  onPreloaderDown(e: FederatedPointerEvent): void {
+    this.preloader?.onDown?.(App.point(e));
+    App.preventDefault(e);
+  }
+
+  onDown(e: FederatedPointerEvent): void {
+    if (this.isPaused) return;
+    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    this.activePointer = e.pointerId;
+    const p = App.point(e);
+    this.isMouseDown = true;
+    App.level?.onMouseDown(p);
+    this.soundManager?.playMusic();
+    this.menuManager?.current?.onDown(p);
+    App.preventDefault(e);
+  }
+
+  onUp(e: FederatedPointerEvent): void {
+    if (this.isPaused) return;
+    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    this.activePointer = null;
+    const p = App.point(e);
+    this.isMouseDown = false;
+    this.menuManager?.current?.onUp(p);
+    App.level?.onMouseUp(p);
+    App.preventDefault(e);
+  }
+
+  onMove(e: FederatedPointerEvent): void {
+    if (this.isPaused) return;
+    if (this.isMouseDown && (this.activePointer === null || this.activePointer === e.pointerId)) {
+      App.level?.onMouseMove(App.point(e));
+    }
+    App.preventDefault(e);
+  }
+
+  /** Installs the stage's press, release and move listeners of the started game. */
+  listenToPointer(): void {
+    this.stage.on("pointerdown", (e) => this.onDown(e));
+    this.stage.on("pointerup", (e) => this.onUp(e));
+    this.stage.on("pointerupoutside", (e) => this.onUp(e));
+    this.stage.on("pointermove", (e) => this.onMove(e));
+  }
+
+  private static point(e: FederatedPointerEvent): StagePoint {
+    return { x: e.global.x, y: e.global.y };
+  }
+
+  private static preventDefault(e: FederatedPointerEvent): void {
+    const native = e.nativeEvent as Event | undefined;
+    if (native?.cancelable) native.preventDefault();
+  }
+
+  /** The layout step: three passes after each change of the window's inner size. */
+  resize(): void {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    if (W !== this.prevSizes.x || H !== this.prevSizes.y) this.resizesLeft = 3;
+    else this.resizesLeft = Math.max(0, this.resizesLeft - 1);
+    this.prevSizes = { x: W, y: H };
+    if (this.resizesLeft === 0) return;
+    const C = App.SCREEN_W;
+    const pass = layoutPass(W, H, C, App.BASE_SIZE, this.lastShiftX);
+    const style = this.canvas.style;
+    style.width = `${pass.size}px`;
+    style.height = `${pass.size}px`;
+    style.top = `${pass.top}px`;
+    this.screenFactors = pass.screenFactors;
+    this.realScreenSize = pass.realScreenSize;
+    this.lastShiftX = pass.left;
+    style.left = `${pass.left}px`;
+    this.menuManager?.onResize?.();
+    this.preloader?.onResize?.();
+    const r = this.renderer;
+    if (useStageGL && r && (r.width !== C || r.height !== C)) r.resize(C, C);
+  }
+
+  setVisibilityListener(): void {
+    const doc = document as any;
+    const forms: Array<[string, string]> = [
+      ["visibilityState", "visibilitychange"],
+      ["mozVisibilityState", "mozvisibilitychange"],
+      ["webkitVisibilityState", "webkitvisibilitychange"],
+      ["msVisibilityState", "msvisibilitychange"],
+    ];
+    for (const [prop, event] of forms) {
+      if (doc[prop] !== undefined) {
+        this.visibilityState = prop;
+        document.addEventListener(event, () => this.onVisibilityChange());
+        return;
+      }
+    }
+    const change = () => this.onVisibilityChange();
+    if ("onfocusin" in doc) {
+      doc.onfocusin = change;
+      doc.onfocusout = change;
+    } else {
+      window.onpageshow = window.onpagehide = window.onfocus = window.onblur = change;
+    }
+  }
+
+  onVisibilityChange(): void {
+    const hidden = this.visibilityState !== null && (document as any)[this.visibilityState] === "hidden";
+    this.isHidden = hidden;
+    const sm = this.soundManager;
+    if (!sm) return;
+    if (!hidden && !globalThis.zavuni_ads && sm.musicPaused) sm.resumeMusic();
+    else if (hidden && !sm.musicPaused) sm.pauseMusic();
+  }
+
+  pauseGame(): void {
+    this.isPaused = true;
+    this.soundManager?.pauseMusic();
+  }
+
+  resumeGame(): void {
+    this.isPaused = false;
+    this.soundManager?.resumeMusic();
+  }
+
+  stopScroll = (e: Event): void => {
+    e.preventDefault();
+    (e as any).returnValue = false;
+    document.body.scrollTop = 0;
+  };
+
+  private installScrollBlockers(): void {
+    const w = window as any;
+    w.onmousewheel = this.stopScroll;
+    w.onscroll = this.stopScroll;
+    window.addEventListener("scroll", this.stopScroll, true);
+    w.ondrag = this.stopScroll;
+    w.ondragstart = this.stopScroll;
+    window.addEventListener("dragstart", this.stopScroll, true);
+  }
+}
