@@ -48,6 +48,8 @@ export class App {
   menuManager: any = null;
   renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
+  /** The next tick draws; set by `invalidate`. */
+  drawPending = true;
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -178,6 +180,14 @@ export class App {
     this.preloader?.update(dt);
     this.soundManager?.update(dt);
     if (event) this.gameTime += event.delta / 1000;
+  }
+
+  /**
+   * Marks the picture as changed, for changes the stage cannot see itself (a redrawn texture, a
+   * cache to refresh). Cheap; call it whenever in doubt.
+   */
+  invalidate(): void {
+    this.drawPending = true;
   }
 
   /** Frame time in seconds, clamped to 1/120 .. 1/30. */
