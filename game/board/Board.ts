@@ -51,15 +51,22 @@ export class Board {
     }
   }
 
+  /** The cells that hold a tile, in `tiles` order; taken again after a type changes. */
+  private tileList: BoardCell[] | null = null;
+
   /** The cells that hold a tile, layers from 0 up, each in flat order. */
-  get tiles(): BoardCell[] {
-    return this.layers.flatMap((l) => l.cellsFlat.filter((c) => !c.isEmpty));
+  get tiles(): readonly BoardCell[] {
+    this.tileList ??= this.layers.flatMap((l) => l.cellsFlat.filter((c) => !c.isEmpty));
+    return this.tileList;
   }
 
   get tileCount(): number {
-    let n = 0;
-    for (const l of this.layers) for (const c of l.cellsFlat) if (!c.isEmpty) n++;
-    return n;
+    return this.tiles.length;
+  }
+
+  /** A cell's type changed: which cells hold a tile is looked up again when next asked. */
+  tilesChanged(): void {
+    this.tileList = null;
   }
 
   /** The clock for the tiles now on the board and the layers that received a tile. */
@@ -153,9 +160,13 @@ export class Board {
     this.availabilityUpdateLayer--;
   }
 
-  /** Two free cells that match, drawn at random from the stored free flags; null when none. */
+  /**
+   * Two free cells that match, drawn at random from the stored free flags; null when none.
+   * Only cells that hold a tile are visited: an empty cell never matches, so leaving those out
+   * changes no answer.
+   */
   getRandomPair(): [BoardCell, BoardCell] | null {
-    const free = this.layers.flatMap((l) => l.cellsFlat.filter((c) => c.isAvailableForClick));
+    const free = this.tiles.filter((c) => c.isAvailableForClick);
     while (free.length > 0) {
       const a = free.splice(getInt(free.length), 1)[0];
       const b = free.find((c) => a.isSameType(c));

@@ -15,19 +15,25 @@ export class BoardCell {
   isSelected = false;
   /** The stored result of the free-tile rule, recomputed only by `updateAvailability`. */
   isAvailableForClick = true;
-  /** "column!row": the cell's key in its fill zone. */
-  readonly code: string;
   /** The fill zone that holds the cell while dealing. */
   sublayer: MahjongSublayer | null = null;
-  readonly rect: EditorCellRect;
+  private footprint: EditorCellRect | null = null;
 
   constructor(
     readonly x: number,
     readonly y: number,
     readonly layer: BoardLayer,
-  ) {
-    this.code = x + "!" + y;
-    this.rect = new EditorCellRect(this);
+  ) {}
+
+  /** "column!row": the cell's key in its fill zone. */
+  get code(): string {
+    return this.x + "!" + this.y;
+  }
+
+  /** The cell's footprint and quarters, made when first needed (only cells that hold a tile need one). */
+  get rect(): EditorCellRect {
+    this.footprint ??= new EditorCellRect(this);
+    return this.footprint;
   }
 
   /** No tile: empty or not yet dealt. */
@@ -45,6 +51,7 @@ export class BoardCell {
     const board = this.layer.board;
     if (this.cellType === EMPTY_TYPE && t >= 0 && !board.isInititalizing) Api.log("error 319");
     this.cellType = t;
+    board.tilesChanged();
     if (t == null) Api.log("error 408");
     const family = cellSetOf(t);
     this.isFlower = family === "flower";
@@ -59,6 +66,7 @@ export class BoardCell {
   remove(): void {
     Api.log("remove " + this.x + " " + this.y + " " + this.cellType + " " + this.layer.layerNumber);
     this.cellType = EMPTY_TYPE;
+    this.layer.board.tilesChanged();
     this.layer.board.needUpdateAvailability = true;
     this.layer.changed = true;
   }

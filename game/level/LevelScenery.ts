@@ -1,7 +1,8 @@
 import { boardBounds, fitBoard } from "../board/fitting";
+import { scaledSprite } from "../loading/scaledSprite";
 import { SaveManager } from "../save/SaveManager";
 import { App } from "../shell/App";
-import { createBitmap } from "../shell/display";
+import { loadedTexture } from "../shell/display";
 import { getInt } from "../shell/utils";
 import type { BaseLevel } from "./BaseLevel";
 import { MahjongLayer } from "./MahjongLayer";
@@ -30,16 +31,10 @@ export class LevelScenery {
     this.needStaticBackround = !menu && setting < ANIMATED_FROM;
     const still = App.SCREEN_H / (800 * hdFactor);
     if (this.needStaticBackround) {
-      const pic = createBitmap(`back_static_${this.backId + 1}`);
-      pic.scale.set(still);
-      back.addChild(pic);
+      back.addChild(scaledSprite(loadedTexture(`back_static_${this.backId + 1}`), still));
     } else {
-      const pic = createBitmap(`back000${this.backId}`);
-      pic.scale.set(App.SCREEN_H / 800);
-      back.addChild(pic);
-      const paper = createBitmap(`paper000${this.backId}`);
-      paper.scale.set(still);
-      back.addChild(paper);
+      back.addChild(scaledSprite(loadedTexture(`back000${this.backId}`), App.SCREEN_H / 800));
+      back.addChild(scaledSprite(loadedTexture(`paper000${this.backId}`), still));
     }
     level.destroyObjects();
     if (!level.parent) App.game.stage.addChildAt(level, 0);

@@ -11,7 +11,9 @@ import type { Preloader } from "../loading/Preloader";
 import type { SoundsManager } from "../sound/SoundsManager";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
-import { layoutPass } from "./layout";
+import { layoutPass, type PixelRect, visibleBand } from "./layout";
+import { StageChanges } from "./StageChanges";
+import { TickGate } from "./TickGate";
 import type { Pt } from "./utils";
 
 /** A tick of the main loop: `delta` is the interval since the previous tick in milliseconds. */
@@ -48,8 +50,16 @@ export class App {
   menuManager: any = null;
   renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
+  /** Passes display frames on as ticks at `DESIGN_FPS`. */
+  gate = new TickGate(DESIGN_FPS);
   /** The next tick draws; set by `invalidate`. */
   drawPending = true;
+  /** Whether the stage changed since it was drawn; made with the stage. */
+  changes: StageChanges;
+  /** Frames drawn since start. */
+  framesDrawn = 0;
+  /** The part of the canvas the window shows, in canvas pixels; the software renderer draws only there. */
+  visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -67,7 +77,6 @@ export class App {
   canvas: HTMLCanvasElement;
   /** The pointer of the press in progress; one touch point at a time. */
   private activePointer: number | null = null;
-  private lastTickAt = -1;
 
   constructor() {
     App.game = this;
@@ -108,6 +117,7 @@ export class App {
     this.canvas = document.getElementById("canvas") as HTMLCanvasElement;
     this.canvas.width = App.SCREEN_W;
     this.canvas.height = App.SCREEN_W;
+    this.changes = new StageChanges(this.stage);
     this.stage.eventMode = "static";
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     this.createRenderer();
@@ -154,21 +164,17 @@ export class App {
     );
   }
 
-  /** Passes rAF frames on to `update` at the design rate, with a little slack for timer jitter. */
+  /** Passes display frames on to `update` at the design rate. */
   private onTick(): void {
-    const now = performance.now();
-    if (this.lastTickAt < 0) this.lastTickAt = now - 1000 / DESIGN_FPS;
-    const interval = now - this.lastTickAt;
-    if (interval < 1000 / DESIGN_FPS - 2) return;
-    this.lastTickAt = now;
-    this.update({ delta: interval });
+    const interval = this.gate.frame(this.ticker.lastTime);
+    if (interval >= 0) this.update({ delta: interval });
   }
 
   /** One tick: draw, lay out, update level, screen, preloader and sounds, then count time. */
   update(event?: TickEvent): void {
     if (this.isPaused) return;
     document.body.scrollTop = 0;
-    if (event && this.renderer) this.renderer.render(this.stage);
+    if (event) this.draw();
     this.resize();
     const dt = event ? App.clampDt(event.delta / 1000) : 1 / 120;
     const level = App.level;
@@ -188,6 +194,30 @@ export class App {
    */
   invalidate(): void {
     this.drawPending = true;
+  }
+
+  /**
+   * Draws the stage unless its picture would equal the last one drawn. The software renderer
+   * draws only inside the part of the canvas that the window shows.
+   */
+  private draw(): void {
+    const r = this.renderer;
+    if (!r || (!this.drawPending && !this.changes.pending())) return;
+    this.drawPending = false;
+    const ctx = useStageGL
+      ? null
+      : ((r as any).canvasContext?.rootContext as CanvasRenderingContext2D | null);
+    if (ctx) {
+      const a = this.visibleArea;
+      ctx.save();
+      ctx.beginPath();
+      ctx.rect(a.x, a.y, a.width, a.height);
+      ctx.clip();
+    }
+    r.render(this.stage);
+    ctx?.restore();
+    this.changes.drawn();
+    this.framesDrawn++;
   }
 
   /** Frame time in seconds, clamped to 1/120 .. 1/30. */
@@ -218,9 +248,13 @@ export class App {
     App.preventDefault(e);
   }
 
+  /**
+   * A press. While another pointer is down only a primary pointer may take over: a second finger
+   * is ignored, but a new first touch always works, even when the last one's end was lost.
+   */
   onDown(e: FederatedPointerEvent): void {
     if (this.isPaused) return;
-    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    if (this.activePointer !== null && this.activePointer !== e.pointerId && !e.isPrimary) return;
     this.activePointer = e.pointerId;
     const p = App.point(e);
     this.isMouseDown = true;
@@ -230,10 +264,11 @@ export class App {
     App.preventDefault(e);
   }
 
+  /** A release; one that arrives while paused still ends the press, but acts on nothing. */
   onUp(e: FederatedPointerEvent): void {
-    if (this.isPaused) return;
     if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
     this.activePointer = null;
+    if (this.isPaused) return;
     const p = App.point(e);
     this.isMouseDown = false;
     this.menuManager?.current?.onUp(p);
@@ -249,12 +284,26 @@ export class App {
     App.preventDefault(e);
   }
 
+  /**
+   * A press the platform took back (a cancelled touch, a lost pointer capture): the pointer is
+   * released without a tap, so the next press always works.
+   */
+  onCancel(e: { pointerId: number }): void {
+    if (this.activePointer !== e.pointerId) return;
+    this.activePointer = null;
+    this.isMouseDown = false;
+  }
+
   /** Installs the stage's press, release and move listeners of the started game. */
   listenToPointer(): void {
     this.stage.on("pointerdown", (e) => this.onDown(e));
     this.stage.on("pointerup", (e) => this.onUp(e));
     this.stage.on("pointerupoutside", (e) => this.onUp(e));
     this.stage.on("pointermove", (e) => this.onMove(e));
+    // The scene graph passes neither of these on.
+    const cancel = (e: PointerEvent) => this.onCancel(e);
+    window.addEventListener("pointercancel", cancel, true);
+    this.canvas.addEventListener("lostpointercapture", cancel);
   }
 
   private static point(e: FederatedPointerEvent): StagePoint {
@@ -284,6 +333,8 @@ export class App {
     this.realScreenSize = pass.realScreenSize;
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
+    this.visibleArea = visibleBand(W, H, pass, C);
+    this.invalidate();
     this.menuManager?.onResize?.();
     this.preloader?.onResize?.();
     const r = this.renderer;

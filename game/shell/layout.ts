@@ -37,3 +37,27 @@ export function layoutPass(
     realScreenSize: { x: fx * canvas, y: fy * canvas },
   };
 }
+
+/** A rectangle of whole canvas pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/**
+ * The part of the canvas that a W × H window shows after a layout pass, in canvas pixels,
+ * widened outwards to whole pixels plus one, so that nothing drawn inside it is cut.
+ */
+export function visibleBand(W: number, H: number, pass: LayoutPass, canvas: number): PixelRect {
+  const k = canvas / pass.size;
+  const span = (offset: number, extent: number) => {
+    const from = Math.max(0, Math.floor(-offset * k) - 1);
+    const to = Math.min(canvas, Math.ceil((extent - offset) * k) + 1);
+    return [from, Math.max(0, to - from)];
+  };
+  const [x, width] = span(pass.left, W);
+  const [y, height] = span(pass.top, H);
+  return { x, y, width, height };
+}
