@@ -9,6 +9,7 @@ import {
 import type { BaseLevel } from "../level/BaseLevel";
 import type { Preloader } from "../loading/Preloader";
 import type { SoundsManager } from "../sound/SoundsManager";
+import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
@@ -58,8 +59,10 @@ export class App {
   changes: StageChanges;
   /** Frames drawn since start. */
   framesDrawn = 0;
-  /** The part of the canvas the window shows, in canvas pixels; the software renderer draws only there. */
+  /** The part of the square the window shows, in design pixels, set by each layout pass. */
   visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  /** The software renderer's backing store, which holds only `visibleArea`; none on the GPU stage. */
+  band: CanvasBand | null = null;
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -159,6 +162,11 @@ export class App {
     }).then(
       (renderer) => {
         this.renderer = renderer as Renderer;
+        if (!useStageGL) {
+          this.band = new CanvasBand(this.renderer, this.canvas, App.SCREEN_W);
+          this.band.fit(this.visibleArea);
+        }
+        this.invalidate();
       },
       (e) => console.error("renderer", e),
     );
@@ -196,26 +204,12 @@ export class App {
     this.drawPending = true;
   }
 
-  /**
-   * Draws the stage unless its picture would equal the last one drawn. The software renderer
-   * draws only inside the part of the canvas that the window shows.
-   */
+  /** Draws the stage unless its picture would equal the last one drawn. */
   private draw(): void {
     const r = this.renderer;
     if (!r || (!this.drawPending && !this.changes.pending())) return;
     this.drawPending = false;
-    const ctx = useStageGL
-      ? null
-      : ((r as any).canvasContext?.rootContext as CanvasRenderingContext2D | null);
-    if (ctx) {
-      const a = this.visibleArea;
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(a.x, a.y, a.width, a.height);
-      ctx.clip();
-    }
     r.render(this.stage);
-    ctx?.restore();
     this.changes.drawn();
     this.framesDrawn++;
   }
@@ -334,6 +328,7 @@ export class App {
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
     this.visibleArea = visibleBand(W, H, pass, C);
+    this.band?.fit(this.visibleArea);
     this.invalidate();
     this.menuManager?.onResize?.();
     this.preloader?.onResize?.();
