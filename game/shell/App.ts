@@ -327,7 +327,7 @@ export class App {
     this.realScreenSize = pass.realScreenSize;
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
-    this.visibleArea = visibleBand(W, H, pass, C);
+    this.visibleArea = visibleBand(pass, C);
     this.band?.fit(this.visibleArea);
     this.invalidate();
     this.menuManager?.onResize?.();

@@ -47,17 +47,14 @@ export interface PixelRect {
 }
 
 /**
- * The part of the canvas that a W × H window shows after a layout pass, in canvas pixels,
- * widened outwards to whole pixels plus one, so that nothing drawn inside it is cut.
+ * The part of the square canvas that a window shows after a layout pass, in canvas pixels: the
+ * canvas is centred in the window, so the part is centred in the square; it is widened outwards to
+ * whole pixels plus one, so that nothing drawn inside it is cut.
  */
-export function visibleBand(W: number, H: number, pass: LayoutPass, canvas: number): PixelRect {
+export function visibleBand(pass: LayoutPass, canvas: number): PixelRect {
   const k = canvas / pass.size;
-  const span = (offset: number, extent: number) => {
-    const from = Math.max(0, Math.floor(-offset * k) - 1);
-    const to = Math.min(canvas, Math.ceil((extent - offset) * k) + 1);
-    return [from, Math.max(0, to - from)];
-  };
-  const [x, width] = span(pass.left, W);
-  const [y, height] = span(pass.top, H);
-  return { x, y, width, height };
+  const inset = (offset: number) => Math.max(0, Math.floor(-offset * k) - 1);
+  const x = inset(pass.left);
+  const y = inset(pass.top);
+  return { x, y, width: canvas - 2 * x, height: canvas - 2 * y };
 }
