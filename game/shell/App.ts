@@ -13,6 +13,7 @@ import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
+import { ScissorBand } from "./ScissorBand";
 import { StageChanges } from "./StageChanges";
 import { TickGate } from "./TickGate";
 import type { Pt } from "./utils";
@@ -61,8 +62,11 @@ export class App {
   framesDrawn = 0;
   /** The part of the square the window shows, in design pixels, set by each layout pass. */
   visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
-  /** The software renderer's backing store, which holds only `visibleArea`; none on the GPU stage. */
-  band: CanvasBand | null = null;
+  /**
+   * Keeps drawing to `visibleArea`: the software renderer's backing store holds only that band,
+   * the GPU renderer draws on the screen through a scissor rectangle.
+   */
+  band: CanvasBand | ScissorBand | null = null;
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -162,10 +166,10 @@ export class App {
     }).then(
       (renderer) => {
         this.renderer = renderer as Renderer;
-        if (!useStageGL) {
-          this.band = new CanvasBand(this.renderer, this.canvas, App.SCREEN_W);
-          this.band.fit(this.visibleArea);
-        }
+        this.band = useStageGL
+          ? new ScissorBand(this.renderer, App.SCREEN_W)
+          : new CanvasBand(this.renderer, this.canvas, App.SCREEN_W);
+        this.band.fit(this.visibleArea);
         this.invalidate();
       },
       (e) => console.error("renderer", e),

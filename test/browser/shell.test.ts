@@ -24,12 +24,12 @@ describe("application shell in the browser", () => {
     await page.waitForFunction(() => (window as any).App?.game?.renderer);
     await page.waitForTimeout(300);
     const s: any = await page.evaluate(stateOf);
-    // The band of the 1200-pixel square that a 412-pixel-wide window shows: 640 wide, one pixel more each side.
+    // The band of the 1200-pixel square that a 412-pixel-wide window shows: 640 wide, two pixels more each side.
     expect(s).toMatchObject({
       isHD: false,
       hdFactor: 1,
       useStageGL: false,
-      pixel: 642,
+      pixel: 644,
       pixelHeight: 1200,
       gl: false,
       hasGame: false,

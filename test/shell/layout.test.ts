@@ -48,14 +48,14 @@ describe("layout step", () => {
 
 describe("visible band", () => {
   it.each([
-    // W, H, square, band: the shown part of the square, one pixel wider each side, centred
-    [412, 915, 1200, { x: 279, y: 0, width: 642, height: 1200 }],
-    [915, 412, 1200, { x: 0, y: 279, width: 1200, height: 642 }],
-    [1920, 1080, 1200, { x: 0, y: 261, width: 1200, height: 678 }],
-    [360, 640, 1200, { x: 261, y: 0, width: 678, height: 1200 }],
+    // W, H, square, band: the shown part of the square, two pixels wider each side, centred
+    [412, 915, 1200, { x: 278, y: 0, width: 644, height: 1200 }],
+    [915, 412, 1200, { x: 0, y: 278, width: 1200, height: 644 }],
+    [1920, 1080, 1200, { x: 0, y: 260, width: 1200, height: 680 }],
+    [360, 640, 1200, { x: 260, y: 0, width: 680, height: 1200 }],
     [1200, 1200, 1200, { x: 0, y: 0, width: 1200, height: 1200 }],
-    [800, 600, 1200, { x: 0, y: 149, width: 1200, height: 902 }],
-    [1280, 800, 1680, { x: 0, y: 314, width: 1680, height: 1052 }],
+    [800, 600, 1200, { x: 0, y: 148, width: 1200, height: 904 }],
+    [1280, 800, 1680, { x: 0, y: 313, width: 1680, height: 1054 }],
   ])("%d×%d of a %d square", (W, H, C, band) => {
     const pass = layoutPass(W, H, C, (C * 8) / 15, 0);
     expect(visibleBand(pass, C)).toEqual(band);
