@@ -98,7 +98,21 @@ export class MahjongCell {
     else if (!shown && this.container.parent) removeClip(this.container);
     if (this.sprite.parent !== this.container) this.container.addChildAt(this.sprite, 0);
     this.layer.needCache = true;
-    MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, this.model.cellType);
+    this.showFace();
+  }
+
+  /** What the face was last put on: type, tile set and darkness in one number; -1 for none. */
+  private faceShown = -1;
+
+  /** Puts the face on its frame unless type, tile set and darkness are what it already shows; true when the frame changed. */
+  private showFace(): boolean {
+    const save = SaveManager.instance;
+    const type = this.model.cellType;
+    const dark = !this.model.isAvailableForClick && !!save?.tintEnabled;
+    const key = type < 0 ? -1 : (((save?.currentTiles ?? 0) * 2 + (dark ? 1 : 0)) << 8) | type;
+    if (key === this.faceShown) return false;
+    this.faceShown = key;
+    return MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, type);
   }
 
   /** Empties the cell after a match and gives a copy of its face, placed in the level's effect layer. */
@@ -155,11 +169,7 @@ export class MahjongCell {
     this.container.visible = faceShown;
     this.whiteSprite.visible = this.whiteSprite.alpha > 0.001 && faceShown;
     if (this.whiteSprite.visible) this.layer.needCache = true;
-    if (
-      faceShown &&
-      MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, this.model.cellType)
-    )
-      this.layer.needCache = true;
+    if (faceShown && this.showFace()) this.layer.needCache = true;
   }
 
   /**

@@ -185,7 +185,8 @@ export class App {
   /** One tick: draw, lay out, update level, screen, preloader and sounds, then count time. */
   update(event?: TickEvent): void {
     if (this.isPaused) return;
-    document.body.scrollTop = 0;
+    // Written only when it is not 0 already: every write of a scroll position costs the page a layout.
+    if (document.body.scrollTop !== 0) document.body.scrollTop = 0;
     if (event) this.draw();
     this.resize();
     const dt = event ? App.clampDt(event.delta / 1000) : 1 / 120;
