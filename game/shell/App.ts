@@ -178,7 +178,8 @@ export class App {
 
   /** Passes display frames on to `update` at the design rate. */
   private onTick(): void {
-    const interval = this.gate.frame(this.ticker.lastTime);
+    // The ticker moves `lastTime` to this frame's time only after its listeners have run.
+    const interval = this.gate.frame(this.ticker.lastTime + this.ticker.elapsedMS);
     if (interval >= 0) this.update({ delta: interval });
   }
 

@@ -4,6 +4,7 @@ import type { PixelRect } from "./layout";
 /** What of pixi's software renderer the band reaches: its context system and its targets. */
 interface SoftwareRenderer {
   canvasContext: { _projTransform: Matrix | null };
+  background: { alpha: number };
   renderTarget: { onRenderTargetChange: { add(item: object): void } };
   events: { mapPositionToPoint(point: { x: number; y: number }, x: number, y: number): void };
   resize(width: number, height: number): void;
@@ -45,6 +46,8 @@ export class CanvasBand {
       point.y = ((y - box.top) * this.size) / box.height;
     };
     canvas.style.objectFit = "contain";
+    // The context was made opaque, where clearing leaves black already: no black fill after it.
+    r.background.alpha = 0;
   }
 
   /** Holds `band` (centred in the square) in the backing store; false when it already does. */
