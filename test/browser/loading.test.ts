@@ -293,7 +293,7 @@ describe("the loading screen", () => {
             if (!q) return void setTimeout(hook, 2);
             const sample = () => {
               const f = pre.bar.texture.frame;
-              __bar.push({ p: q.progress, w: f.width, x: f.x, full: pre.barRect.width,
+              __bar.push({ p: q.progress, w: f.width, x: f.x, full: pre.barRect.width, drawn: App.game.framesDrawn,
                 shown: pre.sprite.parent === App.game.stage });
             };
             sample();
@@ -324,9 +324,8 @@ describe("the loading screen", () => {
     release();
     expect(await startOf(page)).toEqual({ handedOver: true, screenOnStage: false });
 
-    const bar: Array<{ p: number; w: number; x: number; full: number; shown: boolean }> = await page.evaluate(
-      () => (window as any).__bar,
-    );
+    const bar: Array<{ p: number; w: number; x: number; full: number; shown: boolean; drawn: number }> =
+      await page.evaluate(() => (window as any).__bar);
     const full = bar[0].full;
     expect(full).toBeGreaterThan(1);
     expect(bar.every((s) => s.shown && s.x === bar[0].x && s.full === full)).toBe(true);
@@ -336,6 +335,8 @@ describe("the loading screen", () => {
     expect(widths[0]).toBeLessThan(full / 4);
     expect(new Set(widths).size).toBeGreaterThan(10);
     expect(bar.at(-1)).toMatchObject({ p: 1, w: full });
+    // The loading screen is drawn when its bar grows, not on every tick of the seconds it waits.
+    expect(bar.at(-1)!.drawn - bar[0].drawn).toBeLessThanOrEqual(bar.length + 5);
     expect(errors).toEqual([]);
   });
 });
