@@ -64,3 +64,24 @@ declare var DESIGN_FPS: number;
 /** Kit globals served from "lib". */
 declare var PIXI: typeof import("pixi.js") & { sound?: unknown };
 declare var gsap: typeof import("gsap").gsap;
+
+/** Storage layer `tresor`, its own script (kestrio/gameapi/tresor.js). */
+declare var tresor: import("../gameapi/tresor/Tresor").Tresor | undefined;
+
+/** Distribution hosts' storage services that `tresor` can use. */
+interface YtGameHost {
+  game: { loadData(): Promise<string>; saveData(data: string): Promise<void> };
+}
+interface GameSnacksHost {
+  storage: { getItem(key: string): unknown; setItem(key: string, value: string): unknown; clear(): unknown };
+}
+interface WakoolStore {
+  keys(path: string): Promise<string[]>;
+  get(path: string): Promise<unknown>;
+  set(path: string, value: string): Promise<unknown>;
+  remove(path: string): Promise<unknown>;
+}
+type WakoolHost = Record<string, WakoolStore | undefined>;
+declare var ytgame: YtGameHost | undefined;
+declare var GameSnacks: GameSnacksHost | undefined;
+declare var wakool: WakoolHost | undefined;
