@@ -85,3 +85,10 @@ type WakoolHost = Record<string, WakoolStore | undefined>;
 declare var ytgame: YtGameHost | undefined;
 declare var GameSnacks: GameSnacksHost | undefined;
 declare var wakool: WakoolHost | undefined;
+
+/** Event-tracking client (kestrio/gameapi/zavuni_tracking.js, or the interface's do-nothing one). */
+declare var zavuni_tracking: import("../gameapi/tracking/TrackingClient").ZavuniTracking | undefined;
+/** Split tests the tracking service gave with a new user id. */
+declare var splitTests: unknown;
+/** The ad network's page object; its absence marks an advertisement as blocked. */
+declare var google: unknown;
