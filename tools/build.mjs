@@ -67,8 +67,8 @@ cpSync(join(nm, "gsap/dist/gsap.min.js"), join(out, "lib/gsap.js"));
 await bundle("game/loading/LoadQueue.entry.ts", "lib/loadqueue.js");
 if (existsSync(join(root, "gameapi/v1.ts"))) await bundle("gameapi/v1.ts", "kestrio/gameapi/v1.js", []);
 // Offered to games served by the interface; the shipped script list does not load them.
-await bundle("gameapi/tresor.ts", "kestrio/gameapi/tresor.js", []);
-await bundle("gameapi/zavuni_tracking.ts", "kestrio/gameapi/zavuni_tracking.js", []);
+await bundle("gameapi/tresor.entry.ts", "kestrio/gameapi/tresor.js", []);
+await bundle("gameapi/zavuni_tracking.entry.ts", "kestrio/gameapi/zavuni_tracking.js", []);
 await bundle("game/proto1.ts", "proto1.js");
 
 for (const dir of ["HD", "SD", "sound"]) {

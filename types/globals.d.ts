@@ -87,7 +87,7 @@ declare var GameSnacks: GameSnacksHost | undefined;
 declare var wakool: WakoolHost | undefined;
 
 /** Event-tracking client (kestrio/gameapi/zavuni_tracking.js, or the interface's do-nothing one). */
-declare var zavuni_tracking: import("../gameapi/tracking/TrackingClient").ZavuniTracking | undefined;
+declare var zavuni_tracking: import("../gameapi/tracking/TrackingClient").TrackingClient | undefined;
 /** Split tests the tracking service gave with a new user id. */
 declare var splitTests: unknown;
 /** The ad network's page object; its absence marks an advertisement as blocked. */

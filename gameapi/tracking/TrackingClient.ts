@@ -225,4 +225,4 @@ export function createTracking(page: TrackingPage, endpointUrl: string) {
 }
 
 /** The tracking client as the page holds it. */
-export type ZavuniTracking = ReturnType<typeof createTracking>;
+export type TrackingClient = ReturnType<typeof createTracking>;
