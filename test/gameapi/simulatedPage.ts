@@ -1,7 +1,10 @@
 // A simulated page for the interface modules' tests: a happy-dom window whose timers are the
 // test's own (so fake timers drive it), with the browser languages and screen the test asks for.
 import { Window } from "happy-dom";
+import { createMenuMembers } from "../../gameapi/overlayMenu";
 import type { PageWindow } from "../../gameapi/page";
+import { createTranslationMembers } from "../../gameapi/translation";
+import { createZavuni } from "../../gameapi/ZavuniFacade";
 
 export interface PageOptions {
   /** The browser's preferred languages; the first is also its language. */
@@ -42,4 +45,14 @@ export function urlParams(win: PageWindow, aid?: string): Record<string, string 
   for (const [k, v] of new URL(win.location.href).searchParams) map[k] = v;
   if (!map.qv_aid) map.qv_aid = aid;
   return map;
+}
+
+/** A facade on a simulated page at `query`, with the periphery's members and the given configuration. */
+export function simulatedFacade(query = "", config: Record<string, any> = {}, options?: PageOptions) {
+  const win = simulatedPage("https://games.example/tesselune/index.html" + query, options);
+  const z = createZavuni();
+  z.config = { features: {}, game_i18n: { default: {}, en: {}, de: {}, tr: {} }, gameParams: {}, ...config };
+  z.getUrlParams = () => urlParams(win, z.config?.aid);
+  Object.assign(z, createTranslationMembers(z, win), createMenuMembers(z, win));
+  return { z, win };
 }

@@ -1,20 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import type { PageWindow } from "../../gameapi/page";
-import { createTranslationMembers } from "../../gameapi/translation";
-import { createZavuni } from "../../gameapi/ZavuniFacade";
-import { closePages, type PageOptions, simulatedPage, urlParams } from "./simulatedPage";
-
-const GAME_TABLES = { default: {}, en: {}, de: {}, tr: {} };
-
-/** A facade on a simulated page at `query`, with the translation members and the given configuration. */
-function facade(query: string, config: Record<string, any> = {}, options?: PageOptions) {
-  const win = simulatedPage("https://games.example/tesselune/index.html" + query, options);
-  const z = createZavuni();
-  z.config = { features: {}, game_i18n: structuredClone(GAME_TABLES), ...config };
-  z.getUrlParams = () => urlParams(win, z.config?.aid);
-  Object.assign(z, createTranslationMembers(z, win));
-  return { z, win: win as PageWindow };
-}
+import { closePages, simulatedFacade } from "./simulatedPage";
 
 afterEach(async () => {
   vi.restoreAllMocks();
@@ -33,16 +18,21 @@ describe("the language chosen at start", () => {
     ["", ["fr-FR"], "en"],
     ["", [], "en"],
   ])("address %j, browser %j: %s", (query, languages, expected) => {
-    const { z } = facade(query, {}, { languages });
+    const { z } = simulatedFacade(query, {}, { languages });
     z.gametranslation.init();
     expect(z.gametranslation.curLangString).toBe(expected);
   });
 
   it("the configuration's languages decide what is supported", () => {
-    const { z } = facade("?locale=fr", { languages: ["fr", "en"] });
+    const { z } = simulatedFacade("?locale=fr", { languages: ["fr", "en"] });
     z.gametranslation.init();
     expect(z.gametranslation.curLangString).toBe("fr");
-    expect(facade("").z.gametranslation.getSupportedLanguages()).toEqual(["default", "en", "de", "tr"]);
+    expect(simulatedFacade("").z.gametranslation.getSupportedLanguages()).toEqual([
+      "default",
+      "en",
+      "de",
+      "tr",
+    ]);
   });
 });
 
@@ -57,11 +47,11 @@ describe("getCurrentLanguage", () => {
     ["?lang=toolong", "de"],
     ["", "de"],
   ])("%s gives %s", (query, expected) => {
-    expect(facade(query, {}, { languages: ["de-AT"] }).z.getCurrentLanguage()).toBe(expected);
+    expect(simulatedFacade(query, {}, { languages: ["de-AT"] }).z.getCurrentLanguage()).toBe(expected);
   });
 
   it("differs from the start language when the address asks for an unsupported one", () => {
-    const { z } = facade("?lang=fr");
+    const { z } = simulatedFacade("?lang=fr");
     z.gametranslation.init();
     expect([z.getCurrentLanguage(), z.gametranslation.curLangString]).toEqual(["fr", "en"]);
   });
@@ -76,7 +66,7 @@ describe("the merged table", () => {
   });
 
   it("replaces every {lang} by its table's name and merges default, affiliate and language tables", () => {
-    const { z } = facade("?locale=de&qv_aid=A7", { game_i18n: tables(), languages: ["de"] });
+    const { z } = simulatedFacade("?locale=de&qv_aid=A7", { game_i18n: tables(), languages: ["de"] });
     z.config!.aid = "A7";
     z.gametranslation.init();
     expect({ ...z.gametranslation.translationData }).toEqual({
@@ -91,7 +81,9 @@ describe("the merged table", () => {
   });
 
   it("answers keys by own members only", () => {
-    const { z } = facade("?locale=de", { game_i18n: { de: JSON.parse('{"__proto__":{"x":1},"a":""}') } });
+    const { z } = simulatedFacade("?locale=de", {
+      game_i18n: { de: JSON.parse('{"__proto__":{"x":1},"a":""}') },
+    });
     z.gametranslation.init();
     expect(z.gametranslation.translateString("a")).toBe("");
     expect(z.gametranslation.translateString("constructor")).toBeNull();
@@ -100,7 +92,7 @@ describe("the merged table", () => {
   });
 
   it("translateHtml fills every element below the selection, emptying those without a text", () => {
-    const { z, win } = facade("?locale=de", { game_i18n: { de: { title: "<b>Hallo</b>" } } });
+    const { z, win } = simulatedFacade("?locale=de", { game_i18n: { de: { title: "<b>Hallo</b>" } } });
     win.document.body.innerHTML =
       '<div id="a"><p data-i18n="title">x</p><span data-i18n="missing">old</span></div><p id="b" data-i18n="title">y</p>';
     z.gametranslation.init();
@@ -114,7 +106,7 @@ describe("the merged table", () => {
 
 describe("__", () => {
   it("uses the current language's table, then the default one, replacing the first {lang}", () => {
-    const { z } = facade("?lang=de&qv_aid=A7", {
+    const { z } = simulatedFacade("?lang=de&qv_aid=A7", {
       aid: "A7",
       game_i18n: {
         default: { a: "def {lang}", zero: "fallback", obj: { n: 1 } },
@@ -129,14 +121,17 @@ describe("__", () => {
   });
 
   it("answers null with a warning for keys without a text, inherited names included", () => {
-    const { z } = facade("?lang=de", { logging: true, game_i18n: { de: { empty: "" }, default: {} } });
+    const { z } = simulatedFacade("?lang=de", {
+      logging: true,
+      game_i18n: { de: { empty: "" }, default: {} },
+    });
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     for (const key of ["empty", "constructor", "__proto__", "hasOwnProperty"]) expect(z.__(key)).toBeNull();
     expect(warn).toHaveBeenCalledWith("No translation found for 'constructor'");
   });
 
   it("answers the fixed picture paths", () => {
-    const { z } = facade("");
+    const { z } = simulatedFacade("");
     expect([z.__("more_games_image"), z.__("preload_image"), z.__("test_preload_image")]).toEqual([
       "kestrio/images/logo.png",
       "kestrio/images/preloadImage.png",
@@ -147,7 +142,7 @@ describe("__", () => {
   });
 
   it("a crafted language in the address cannot reach a translated text", () => {
-    const { z } = facade(
+    const { z } = simulatedFacade(
       "?lang=%3Cscript%3E",
       { game_i18n: { default: { t: "<a href='{lang}'>" } } },
       {
@@ -166,6 +161,6 @@ describe("sizeOf", () => {
     [null, 0],
     [5, 0],
   ])("%j has %i members", (list, n) => {
-    expect(facade("").z.sizeOf(list)).toBe(n);
+    expect(simulatedFacade("").z.sizeOf(list)).toBe(n);
   });
 });
