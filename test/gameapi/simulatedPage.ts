@@ -3,6 +3,7 @@
 import { Window } from "happy-dom";
 import { createMenuMembers } from "../../gameapi/overlayMenu";
 import type { PageWindow } from "../../gameapi/page";
+import { createSplashMembers } from "../../gameapi/splash";
 import { createTranslationMembers } from "../../gameapi/translation";
 import { createZavuni } from "../../gameapi/ZavuniFacade";
 
@@ -53,6 +54,6 @@ export function simulatedFacade(query = "", config: Record<string, any> = {}, op
   const z = createZavuni();
   z.config = { features: {}, game_i18n: { default: {}, en: {}, de: {}, tr: {} }, gameParams: {}, ...config };
   z.getUrlParams = () => urlParams(win, z.config?.aid);
-  Object.assign(z, createTranslationMembers(z, win), createMenuMembers(z, win));
+  Object.assign(z, createTranslationMembers(z, win), createMenuMembers(z, win), createSplashMembers(z, win));
   return { z, win };
 }

@@ -29,7 +29,7 @@ function rounded(g: Ctx, x: number, y: number, w: number, h: number, r: number):
 }
 
 /** One mahjong tile seen from the front: ivory face on a jade back. */
-function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string): void {
+export function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string): void {
   rounded(g, x + w * 0.06, y + w * 0.08, w, h, w * 0.16);
   g.fillStyle = "#2f7a64";
   g.fill();
