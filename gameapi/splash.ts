@@ -8,18 +8,12 @@ export const SPLASH_CSS = "kestrio/splash/splash.css";
 /** The splash layer, which remembers its animation style from the first time it was hidden. */
 type SplashElement = HTMLElement & { _orgAni?: string };
 
-type PeripheryWindow = PageWindow & {
-  SDK_INTERFACE_SETTINGS?: { splash_duration?: number };
-  is?: { pc?: boolean; tablet?: boolean };
-};
-
 /** An orientation usable in a class name (one word), else null. */
 const orientationWord = (value: unknown): string | null =>
   typeof value === "string" && /^[\w-]+$/.test(value.trim()) ? value.trim() : null;
 
 /** The facade's overlay members: splash, absolute paths and orientation handling. */
-export function createSplashMembers(z: Zavuni, page: PageWindow) {
-  const win = page as PeripheryWindow;
+export function createSplashMembers(z: Zavuni, win: PageWindow) {
   const doc = win.document;
   /** The first splash while its markup is on its way; later requests wait for the same one. */
   let arriving: Promise<SplashElement | null> | null = null;
@@ -99,7 +93,11 @@ export function createSplashMembers(z: Zavuni, page: PageWindow) {
         if (name.startsWith("qv-orientation-")) root.classList.remove(name);
       root.classList.add("qv-orientation-" + word);
       if (!me.qvLandscapeOverlay) {
-        me.qvLandscapeOverlay = overlay("qv-landscape-overlay", "RotateToLandscape.png", "switch to landscape");
+        me.qvLandscapeOverlay = overlay(
+          "qv-landscape-overlay",
+          "RotateToLandscape.png",
+          "switch to landscape",
+        );
         root.append(me.qvLandscapeOverlay);
       }
       if (!me.qvPortraitOverlay) {

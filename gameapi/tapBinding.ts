@@ -16,12 +16,11 @@ const TRAP_OPTIONS: AddEventListenerOptions = { capture: true, passive: false };
  */
 export function createTapBinding(win: PageWindow, eventTrap: () => (event: Event) => void) {
   const model = (): InputModel => {
-    const w = win as PageWindow & { is?: { touch?: boolean } };
     if ((win.navigator as Navigator & { msPointerEnabled?: boolean }).msPointerEnabled)
       return { action: "MSPointerDown", traps: [] };
     if (typeof win.PointerEvent === "function")
       return { action: "pointerup", traps: ["pointermove", "pointerdown"] };
-    if (w.is?.touch) return { action: "touchend", traps: ["touchmove", "touchstart"] };
+    if (win.is?.touch) return { action: "touchend", traps: ["touchmove", "touchstart"] };
     return { action: "click", traps: [] };
   };
   /** One listener for every trap, so unbinding finds it even after `eventTrap` was replaced. */

@@ -30,8 +30,9 @@ const PAGES = {
   ],
   SD: ["/art_neon.png", "/art_neon_2.png", "/art_tiles.png"],
 };
+/** The interface's branding picture, which the preloader loads as "more1". */
+const BRANDING = "kestrio/images/logo.png";
 const PICTURES = [
-  "/More_Games600x253_onWhite.png",
   ...range(1, 4).map((i) => `/back${four(i)}.jpg`),
   ...range(1, 4).map((i) => `/back_static_${i}.jpg`),
   ...range(1, 10).map((i) => `/BackStaticNew${i}.jpg`),
@@ -56,7 +57,7 @@ function expectedFiles(def: "HD" | "SD") {
   const dir = `assets/${def}`;
   return {
     splash: SPLASH.map((f) => dir + f),
-    main: [...[...PAGES[def], ...PICTURES].map((f) => dir + f), ...SOUNDS],
+    main: [...PAGES[def].map((f) => dir + f), BRANDING, ...PICTURES.map((f) => dir + f), ...SOUNDS],
   };
 }
 
@@ -159,13 +160,23 @@ function resolveFrames(wants: Array<[string, number]>): number[] {
 
 // ---- Pages ------------------------------------------------------------------------------------
 
-/** Records analytics calls with the page's clock, as epoch milliseconds. */
+/**
+ * Records analytics calls with the page's clock, as epoch milliseconds; members that the
+ * interface installs later are recorded too.
+ */
 const FAKE_ANALYTICS = `
   window.__analytics = [];
-  window.zavuni_analytics = {
-    trackScreen(name) { __analytics.push({ name, at: performance.timeOrigin + performance.now() }); return Promise.resolve(); },
-    trackEvent(name) { __analytics.push({ name, at: performance.timeOrigin + performance.now() }); return Promise.resolve(); },
-  };`;
+  const record = (fn) => function (name, ...rest) {
+    __analytics.push({ name, at: performance.timeOrigin + performance.now() });
+    return fn.call(this, name, ...rest);
+  };
+  const done = () => Promise.resolve();
+  window.zavuni_analytics = new Proxy({ trackScreen: record(done), trackEvent: record(done) }, {
+    set(target, key, value) {
+      target[key] = typeof value === "function" ? record(value) : value;
+      return true;
+    },
+  });`;
 
 /** Opens the page in a fresh context whose requests `route` may delay or answer first. */
 async function openRouted(

@@ -13,7 +13,7 @@ afterEach(async () => {
 /** A facade with the menu built, on a page holding the game's canvas. */
 function built(query = "", config: Record<string, any> = {}, menuless = false) {
   const { z, win } = simulatedFacade(query, config);
-  (win as any).SDK_INTERFACE_SETTINGS = { menuless };
+  win.SDK_INTERFACE_SETTINGS = { menuless };
   win.document.body.innerHTML = '<div><canvas id="canvas"></canvas></div>';
   z.gametranslation.init();
   z.menu.create();

@@ -1,11 +1,8 @@
 // A simulated page for the interface modules' tests: a happy-dom window whose timers are the
 // test's own (so fake timers drive it), with the browser languages and screen the test asks for.
 import { Window } from "happy-dom";
-import { createMenuMembers } from "../../gameapi/overlayMenu";
+import { buildZavuni } from "../../gameapi/buildZavuni";
 import type { PageWindow } from "../../gameapi/page";
-import { createSplashMembers } from "../../gameapi/splash";
-import { createTranslationMembers } from "../../gameapi/translation";
-import { createZavuni } from "../../gameapi/ZavuniFacade";
 
 export interface PageOptions {
   /** The browser's preferred languages; the first is also its language. */
@@ -40,20 +37,10 @@ export async function closePages(): Promise<void> {
   for (const w of open.splice(0)) await w.happyDOM.close();
 }
 
-/** The page address's query as a map, with `qv_aid` as the interface's address reader gives it. */
-export function urlParams(win: PageWindow, aid?: string): Record<string, string | undefined> {
-  const map: Record<string, string | undefined> = Object.create(null);
-  for (const [k, v] of new URL(win.location.href).searchParams) map[k] = v;
-  if (!map.qv_aid) map.qv_aid = aid;
-  return map;
-}
-
-/** A facade on a simulated page at `query`, with the periphery's members and the given configuration. */
+/** The whole facade on a simulated page at `query`, with the given configuration. */
 export function simulatedFacade(query = "", config: Record<string, any> = {}, options?: PageOptions) {
   const win = simulatedPage("https://games.example/tesselune/index.html" + query, options);
-  const z = createZavuni();
+  const z = buildZavuni(win);
   z.config = { features: {}, game_i18n: { default: {}, en: {}, de: {}, tr: {} }, gameParams: {}, ...config };
-  z.getUrlParams = () => urlParams(win, z.config?.aid);
-  Object.assign(z, createTranslationMembers(z, win), createMenuMembers(z, win), createSplashMembers(z, win));
   return { z, win };
 }

@@ -26,7 +26,7 @@ function page(config: Record<string, any> = {}, status = 200, options?: PageOpti
   let held = false;
   win.fetch = fetch as unknown as typeof win.fetch;
   z.includeCSS = vi.fn();
-  (win as any).SDK_INTERFACE_SETTINGS = { splash_duration: 3000 };
+  win.SDK_INTERFACE_SETTINGS = { splash_duration: 3000 };
   return {
     z,
     win,
@@ -127,7 +127,7 @@ describe("rotate-device overlays", () => {
   /** A built menu root and orientation handling on a device of the given kind and screen. */
   function device(config: Record<string, any>, is: Record<string, boolean>, width = 390, height = 844) {
     const { z, win } = page(config, 200, { width, height });
-    (win as any).is = is;
+    win.is = { touch: false, pc: false, tablet: false, ...is };
     z.menu.create();
     z.orientation.init();
     return { z, root: win.document.getElementById("qv-root")!, win };
