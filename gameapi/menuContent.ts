@@ -17,8 +17,10 @@ function make<K extends keyof HTMLElementTagNameMap>(
   return el;
 }
 
+/** A menu picture; it loads only once the drawer shows it, so a hidden menu fetches nothing. */
 function picture(doc: Document, src: string, alt: string, className?: string): HTMLImageElement {
   const img = make(doc, "img", className);
+  img.loading = "lazy";
   img.src = src;
   img.alt = alt;
   return img;

@@ -127,7 +127,10 @@ describe("the start-up chain", () => {
     };
     win.zavuni_gameJS = ["{local}", "pre{far}post", "{scheme}", "{empty}", "{missing}", start];
     runInterfaceModule(win);
-    win.zavuni!.__ = (key: string) => texts[key] ?? null;
+    const z = win.zavuni!;
+    z.__ = (key: string) => texts[key] ?? null;
+    // The finishing members need a real document; this test is about the list before them.
+    z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
     await vi.advanceTimersByTimeAsync(2000);
     const loaded = page.requests.slice(page.requests.indexOf("kestrio/gameapi/fenster.js") + 1);
     expect(loaded).toEqual(["http://game.test/extra.js"]);

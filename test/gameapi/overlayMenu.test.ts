@@ -31,7 +31,7 @@ describe("building", () => {
     expect(ids(doc)).toEqual(["qv-root", "qv-overlay", "qv-header", "qv-clip", "qv-navigation", "canvas"]);
     expect(doc.querySelector(".qv-clip > .qv-clip-btn > span")).not.toBeNull();
     expect(z.menu.qvNavigation.innerHTML).toBe(
-      '<ul class="qv-related-games"><li><a><img src="kestrio/images/icon.svg" alt="Zavuni"></a></li></ul>',
+      '<ul class="qv-related-games"><li><a><img loading="lazy" src="kestrio/images/icon.svg" alt="Zavuni"></a></li></ul>',
     );
     expect(z.menu.qvOverlay.style.display).toBe("none");
     expect(z.menu.qvOverlay_visible).toBe(false);
