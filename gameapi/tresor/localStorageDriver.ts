@@ -1,4 +1,4 @@
-import { type Driver, emptyMap, settle, stored, type TresorPage } from "./types";
+import { type Driver, directReads, emptyMap, settle, type TresorPage } from "./types";
 
 /** The tracking client's user id when it runs without the interface object. */
 const TRACKING_UID_KEY = "trackingUid";
@@ -36,38 +36,11 @@ export function localStorageDriver(page: TresorPage, testKey: string): Driver {
       store().removeItem(testKey);
     },
     setItem: (key, value) => settle(() => store().setItem(key, value as string)),
-    async getItem(key) {
-      try {
-        return { value: stored(store().getItem(key)) };
-      } catch (err) {
-        return { err, value: null };
-      }
-    },
     removeItem: (key) => settle(() => store().removeItem(key)),
-    async keys() {
-      try {
-        return { keys: list() };
-      } catch (err) {
-        return { err, keys: [] };
-      }
-    },
     clear: () =>
       settle(() => {
         for (const key of list()) if (!sparedByClear(key)) store().removeItem(key);
       }),
-    peek(key) {
-      try {
-        return stored(store().getItem(key));
-      } catch {
-        return null;
-      }
-    },
-    listNow() {
-      try {
-        return list();
-      } catch {
-        return [];
-      }
-    },
+    ...directReads((key) => store().getItem(key), list),
   };
 }

@@ -62,3 +62,43 @@ export async function settle(op: () => unknown): Promise<Answer> {
     return { err };
   }
 }
+
+/**
+ * The reads of a driver that keeps no mirror and reads its store directly; a store that
+ * fails answers `{ err }` through the promise, and null or no keys synchronously.
+ */
+export function directReads(
+  read: (key: string) => unknown,
+  list: () => string[],
+): Pick<Driver, "getItem" | "keys" | "peek" | "listNow"> {
+  return {
+    async getItem(key) {
+      try {
+        return { value: stored(read(key)) };
+      } catch (err) {
+        return { err, value: null };
+      }
+    },
+    async keys() {
+      try {
+        return { keys: list() };
+      } catch (err) {
+        return { err, keys: [] };
+      }
+    },
+    peek(key) {
+      try {
+        return stored(read(key));
+      } catch {
+        return null;
+      }
+    },
+    listNow() {
+      try {
+        return list();
+      } catch {
+        return [];
+      }
+    },
+  };
+}

@@ -1,4 +1,4 @@
-import { type Driver, emptyMap, settle, stored, type TresorPage } from "./types";
+import { type Driver, directReads, emptyMap, settle, type TresorPage } from "./types";
 
 /**
  * Driver 4: the interface object's `localStorage` wrapper, so the page's persistent web
@@ -30,35 +30,8 @@ export function zavuniDriver(page: TresorPage, testKey: string): Driver {
       wrapper().removeItem(testKey);
     },
     setItem: (key, value) => settle(() => wrapper().setItem(key, String(value))),
-    async getItem(key) {
-      try {
-        return { value: stored(wrapper().getItem(key)) };
-      } catch (err) {
-        return { err, value: null };
-      }
-    },
     removeItem: (key) => settle(() => wrapper().removeItem(key)),
-    async keys() {
-      try {
-        return { keys: list() };
-      } catch (err) {
-        return { err, keys: [] };
-      }
-    },
     clear: () => settle(() => wrapper().clear()),
-    peek(key) {
-      try {
-        return stored(wrapper().getItem(key));
-      } catch {
-        return null;
-      }
-    },
-    listNow() {
-      try {
-        return list();
-      } catch {
-        return [];
-      }
-    },
+    ...directReads((key) => wrapper().getItem(key), list),
   };
 }

@@ -1,4 +1,4 @@
-import { tile } from "../pictures/loading";
+import { tile, titleGold } from "../pictures/loading";
 import type { Ctx } from "../pictures/paint";
 
 const IVORY = "#fffaf0";
@@ -9,19 +9,19 @@ const TITLE_FONT = '"DejaVu Serif", "Liberation Serif", serif';
 /** The splash logo: three fanned tiles under a crescent moon, and the title. */
 export function splashLogo(g: Ctx, w: number): void {
   const u = w / 400;
+  const disc = (x: number, y: number, r: number) => {
+    g.beginPath();
+    g.arc(x * u, y * u, r * u, 0, Math.PI * 2);
+    g.fill();
+  };
   g.save();
   g.shadowColor = "rgba(255,236,180,0.55)";
   g.shadowBlur = 30 * u;
   g.fillStyle = "#fff3cf";
-  g.beginPath();
-  g.arc(200 * u, 90 * u, 58 * u, 0, Math.PI * 2);
-  g.fill();
-  g.restore();
-  g.save();
+  disc(200, 90, 58);
   g.globalCompositeOperation = "destination-out";
-  g.beginPath();
-  g.arc(228 * u, 72 * u, 50 * u, 0, Math.PI * 2);
-  g.fill();
+  g.shadowColor = "transparent";
+  disc(228, 72, 50);
   g.restore();
   g.save();
   g.shadowColor = "rgba(0,0,0,0.4)";
@@ -39,14 +39,10 @@ export function splashLogo(g: Ctx, w: number): void {
   g.textAlign = "center";
   g.textBaseline = "alphabetic";
   g.font = `bold ${Math.round(64 * u)}px ${TITLE_FONT}`;
-  const gold = g.createLinearGradient(0, 300 * u, 0, 370 * u);
-  gold.addColorStop(0, "#fff4d2");
-  gold.addColorStop(0.55, "#f1cf7e");
-  gold.addColorStop(1, "#c9963e");
   g.shadowColor = "rgba(0,0,0,0.5)";
   g.shadowBlur = 8 * u;
   g.shadowOffsetY = 3 * u;
-  g.fillStyle = gold;
+  g.fillStyle = titleGold(g, 300 * u, 370 * u);
   g.fillText("Tesselune", 200 * u, 360 * u, 380 * u);
 }
 
