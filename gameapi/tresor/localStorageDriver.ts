@@ -12,6 +12,16 @@ export function sparedByClear(key: string): boolean {
   return /^[^:]+:/.test(key) || key === TRACKING_UID_KEY;
 }
 
+/** Every key of a web store, by index. */
+export function storeKeys(s: Storage): string[] {
+  const keys: string[] = [];
+  for (let i = 0; i < s.length; i++) {
+    const key = s.key(i);
+    if (key !== null) keys.push(key);
+  }
+  return keys;
+}
+
 /** Driver 1: the page's persistent web storage, keys unchanged. */
 export function localStorageDriver(page: TresorPage, testKey: string): Driver {
   const store = (): Storage => {
@@ -19,15 +29,7 @@ export function localStorageDriver(page: TresorPage, testKey: string): Driver {
     if (!s) throw new Error("no web storage");
     return s;
   };
-  const list = (): string[] => {
-    const s = store();
-    const keys: string[] = [];
-    for (let i = 0; i < s.length; i++) {
-      const key = s.key(i);
-      if (key !== null) keys.push(key);
-    }
-    return keys;
-  };
+  const list = (): string[] => storeKeys(store());
   return {
     data: emptyMap(),
     type: 1,

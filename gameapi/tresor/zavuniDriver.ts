@@ -1,3 +1,4 @@
+import { storeKeys } from "./localStorageDriver";
 import { type Driver, directReads, emptyMap, settle, type TresorPage } from "./types";
 
 /**
@@ -14,13 +15,7 @@ export function zavuniDriver(page: TresorPage, testKey: string): Driver {
   const list = (): string[] => {
     const prefix = `${page.zavuni_gameID}:`;
     const s = page.localStorage;
-    const keys: string[] = [];
-    if (!s) return keys;
-    for (let i = 0; i < s.length; i++) {
-      const key = s.key(i);
-      if (key?.startsWith(prefix)) keys.push(key.slice(prefix.length));
-    }
-    return keys;
+    return s ? storeKeys(s).flatMap((key) => (key.startsWith(prefix) ? [key.slice(prefix.length)] : [])) : [];
   };
   return {
     data: emptyMap(),
