@@ -13,9 +13,9 @@ export interface ZavuniOffsets {
 }
 
 /**
- * The facade as this module builds it. The start-up chain later adds `adapters`,
- * `requests` and `init`; the ad, translation, overlay, menu and hook-table modules add
- * their own members by name onto the same object.
+ * The facade as this module builds it. `buildZavuni` adds the start step and the ad,
+ * translation, overlay, menu and hook-table members by name onto the same object; the
+ * start-up chain adds `adapters` and `requests`.
  */
 export interface ZavuniFacade extends Zavuni {
   onOffsetChangeCallback: ((offsets: ZavuniOffsets) => void) | null;

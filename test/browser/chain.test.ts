@@ -3,6 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module without types
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
+import { START_REQUESTS } from "../gameapi/startOrder";
 import { type Harness, startHarness } from "./harness";
 import { freePair, levelState, waitForLevel } from "./play";
 
@@ -27,6 +28,7 @@ const startRequests = (requests: string[]) => {
 /** What the chain left on the page once the game runs. */
 const chainState = () => {
   const w = window as any;
+  w.SaveManager.instance.save();
   return {
     done: w.SDK_INTERFACE.isSDKInterfaceDone,
     listLeft: w.zavuni_gameJS.length,
@@ -36,7 +38,7 @@ const chainState = () => {
     alias: w.zavuni_dom === w.domq,
     detection: typeof w.is.pc,
     fenster: [w.fenster.innerWidth, w.fenster.innerHeight],
-    saveKey: (w.SaveManager.instance.save(), Object.keys(localStorage).filter((k) => k.endsWith("save"))),
+    saveKey: Object.keys(localStorage).filter((k) => k.endsWith("save")),
   };
 };
 
@@ -47,24 +49,7 @@ describe.each([
   it("loads the modules in order and starts a playable level", async () => {
     const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor, path: "?level=1" });
     await waitForLevel(page);
-    expect(startRequests(requests)).toEqual([
-      "app.css",
-      "kestrio/gameapi/v1.js",
-      "sdk_interface.js",
-      "native_bridge.js",
-      "sdk_interface_custom.js",
-      "zavuni.json",
-      "kestrio/gameapi/v1/play.css",
-      "kestrio/gameapi/domq.js",
-      "kestrio/gameapi/detection.js",
-      "kestrio/gameapi/zavuni_analytics_v1.js",
-      "kestrio/gameapi/fenster.js",
-      "lib/pixi.js",
-      "lib/loadqueue.js",
-      "lib/pixi-sound.js",
-      "lib/gsap.js",
-      "proto1.js",
-    ]);
+    expect(startRequests(requests)).toEqual(["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS]);
     expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
     const pair = await freePair(page);
     for (const p of pair!) await page.mouse.click(p.x, p.y);

@@ -8,6 +8,7 @@ import { detectDevice } from "../../gameapi/standins/detection";
 import { installNativeBridge } from "../../gameapi/standins/nativeBridge";
 import { runInterfaceModule } from "../../gameapi/v1";
 import { FakePage } from "./fakePage";
+import { KIT, START_REQUESTS } from "./startOrder";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -18,8 +19,6 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
-
-const KIT = ["lib/pixi.js", "lib/loadqueue.js", "lib/pixi-sound.js", "lib/gsap.js", "proto1.js"];
 
 /** The served page: every module the chain asks for, this game's configuration and a start function. */
 function servedPage(options: { readyState?: string; sdk?: boolean } = {}) {
@@ -70,18 +69,7 @@ describe("the start-up chain", () => {
     z.menu.create = () => finish.push("menu");
     z.orientation.init = () => finish.push("orientation");
     await vi.advanceTimersByTimeAsync(2000);
-    expect(page.requests).toEqual([
-      "sdk_interface.js",
-      "native_bridge.js",
-      "sdk_interface_custom.js",
-      "zavuni.json",
-      "kestrio/gameapi/v1/play.css",
-      "kestrio/gameapi/domq.js",
-      "kestrio/gameapi/detection.js",
-      "kestrio/gameapi/zavuni_analytics_v1.js",
-      "kestrio/gameapi/fenster.js",
-      ...KIT,
-    ]);
+    expect(page.requests).toEqual(START_REQUESTS);
     expect(start).toHaveBeenCalledTimes(1);
     expect(at.start).toBeGreaterThanOrEqual(at["proto1.js"]);
     expect(win.zavuni_gameJS).toEqual([]);

@@ -145,7 +145,7 @@ describe("getUrlParams", () => {
     const map = z.getUrlParams();
     expect(Object.getPrototypeOf(map)).toBeNull();
     expect(Object.keys(map)).toEqual(["__proto__", "constructor", "hasOwnProperty", "qv_aid"]);
-    expect(map.__proto__).toBe("1");
+    expect(Object.getOwnPropertyDescriptor(map, "__proto__")?.value).toBe("1");
     expect(({} as any).constructor).toBe(Object);
   });
 });
