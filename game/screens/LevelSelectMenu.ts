@@ -1,12 +1,11 @@
-import { Container, Sprite } from "pixi.js";
-import { setSpriteFrame } from "../loading/atlases";
+import { Container, type Sprite } from "pixi.js";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
-import { centredPart, framed } from "./frames";
+import { centredPart, framed, showFrame } from "./frames";
 import { LevelSelectIcon } from "./LevelSelectIcon";
 import { Menu } from "./Menu";
 import { levelSelectLayout } from "./screenLayout";
@@ -19,6 +18,8 @@ const PER_PAGE = 25;
  * mode buttons with the player's totals, and a menu button back to the main menu.
  */
 export class LevelSelectMenu extends Menu {
+  static readonly PAGE_COUNT = SaveManager.LEVEL_AMOUNT / PER_PAGE;
+
   pages: Container[] = [];
   dots: Sprite[] = [];
   icons: LevelSelectIcon[] = [];
@@ -34,8 +35,6 @@ export class LevelSelectMenu extends Menu {
   currentPage = 0;
   /** The inner container that holds every part. */
   private inner = new Container();
-
-  static readonly PAGE_COUNT = SaveManager.LEVEL_AMOUNT / PER_PAGE;
 
   constructor() {
     super();
@@ -143,15 +142,15 @@ export class LevelSelectMenu extends Menu {
     this.pages.forEach((page, i) => {
       const shown = i === this.currentPage;
       page.visible = shown;
-      this.showFrame(this.dots[i], shown ? "dot2" : "dot1", false);
+      showFrame(this.dots[i], shown ? "dot2" : "dot1");
     });
     const scoreMode = save.currentMode === SaveManager.SCORE_MODE;
     this.modeSelects.forEach((border, i) => {
       border.visible = scoreMode === (i === 0);
       border.scale.copyFrom(this.modeButtons[i].sprite!.scale);
     });
-    this.showFrame(this.arrows[0].sprite as Sprite, "arrow_left", true);
-    this.showFrame(this.arrows[1].sprite as Sprite, "arrow", true);
+    showFrame(this.arrows[0].sprite as Sprite, "arrow_left", true);
+    showFrame(this.arrows[1].sprite as Sprite, "arrow", true);
     const levels = save.levelDatas.length;
     this.showText(this.modeTexts[0], `${save.getStarsAmount()}/${levels * 3}`);
     this.showText(this.modeTexts[1], `${save.getLevelCompleteCount(SaveManager.RELAX_MODE)}/${levels}`);
@@ -163,16 +162,6 @@ export class LevelSelectMenu extends Menu {
     this.sprite.y = l.rootY;
     this.menuButton.sprite!.position.set(l.menu.x, l.menu.y);
   }
-
-  /** Puts a sprite on a frame when it shows another; the arrows keep their centre, the dots their own registration. */
-  private showFrame(sprite: Sprite, name: string, centred: boolean): void {
-    if (!(sprite instanceof Sprite) || this.frameOf.get(sprite) === name) return;
-    if (!setSpriteFrame(sprite, name)) return;
-    this.frameOf.set(sprite, name);
-    if (centred) centreReg(sprite);
-  }
-
-  private frameOf = new WeakMap<Sprite, string>();
 
   private showText(label: BitmapLabel, text: string): void {
     if (label.text === text) return;

@@ -1,6 +1,5 @@
-import { Container, Sprite } from "pixi.js";
+import { Container, type Sprite } from "pixi.js";
 import { MahjongCell } from "../level/MahjongCell";
-import { setSpriteFrame } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
@@ -8,7 +7,7 @@ import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
 import { SoundButton } from "../ui/SoundButton";
-import { centredPart, dimPart, fitDim, framed } from "./frames";
+import { centredPart, dimPart, fitDim, framed, showFrame } from "./frames";
 import { Menu } from "./Menu";
 import { backPreviewFrame, panelFactor } from "./screenLayout";
 
@@ -27,8 +26,6 @@ export class SettingsMenu extends Menu {
   musicPreview: BitmapLabel;
   /** The dim square behind the panel. */
   protected dim: Sprite;
-  /** The frame each switching sprite shows, so frames change only when the setting does. */
-  private frameOf = new WeakMap<Sprite, string>();
 
   constructor() {
     super();
@@ -141,9 +138,9 @@ export class SettingsMenu extends Menu {
     const scale = 1.3 * panelFactor(App.game.screenFactors.y);
     this.sprite.scale.set(scale);
     fitDim(this.dim, scale);
-    this.showFrame(this.animButton.sprite as Sprite, save.animationsEnabled ? "anim_on" : "anim_off");
-    this.showFrame(this.tintButton.sprite as Sprite, save.tintEnabled ? "tint_on" : "tint_off");
-    this.showFrame(this.backPreview, backPreviewFrame(save.backID));
+    showFrame(this.animButton.sprite as Sprite, save.animationsEnabled ? "anim_on" : "anim_off");
+    showFrame(this.tintButton.sprite as Sprite, save.tintEnabled ? "tint_on" : "tint_off");
+    showFrame(this.backPreview, backPreviewFrame(save.backID));
     MahjongCell.updateSprite(this.tilePreview, true, 0);
     const track = `${save.currentMusic + 1}/3`;
     if (this.musicPreview.text !== track) {
@@ -169,10 +166,5 @@ export class SettingsMenu extends Menu {
   override hide(): void {
     Api.trackScreen(this.menus.mainMenu.isMenuActive ? "SCREEN_HOME" : "SCREEN_LEVEL");
     super.hide();
-  }
-
-  private showFrame(sprite: Sprite, name: string): void {
-    if (this.frameOf.get(sprite) === name) return;
-    if (sprite instanceof Sprite && setSpriteFrame(sprite, name)) this.frameOf.set(sprite, name);
   }
 }

@@ -1,5 +1,5 @@
 import { type Container, Sprite } from "pixi.js";
-import { createSpriteFromSpritesheet } from "../loading/atlases";
+import { createSpriteFromSpritesheet, setSpriteFrame } from "../loading/atlases";
 import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { dimScale } from "./screenLayout";
@@ -33,4 +33,17 @@ export function dimPart(parent: Container): Sprite {
 export function fitDim(dim: Sprite, rootScale: number): void {
   const k = dimScale(dim.texture.frame.width, rootScale, App.SCREEN_W, hdFactor);
   dim.scale.set(k, dimScale(dim.texture.frame.height, rootScale, App.SCREEN_H, hdFactor));
+}
+
+/** The frame each switching sprite shows, so that a frame is set only when it changes. */
+const shownFrames = new WeakMap<Sprite, string>();
+
+/**
+ * Puts a sprite on a frame unless it shows that frame already; `centred` centres it on the new
+ * frame, otherwise it keeps the frame's own registration point.
+ */
+export function showFrame(sprite: Sprite, name: string, centred = false): void {
+  if (shownFrames.get(sprite) === name || !setSpriteFrame(sprite, name)) return;
+  shownFrames.set(sprite, name);
+  if (centred) centreReg(sprite);
 }

@@ -34,6 +34,13 @@ async function resultButtonsShown(): Promise<void> {
   await settle();
 }
 
+/** Level n played to its end, its result screen ready to lead on. */
+async function atResult(n: number): Promise<void> {
+  await playLevel(n);
+  finishLevel();
+  await resultButtonsShown();
+}
+
 describe("the first screen", () => {
   it("is the main menu over a random animated scene, with the level torn down beneath it", () => {
     const { menus, level, app } = g;
@@ -125,11 +132,7 @@ describe("each way from one screen to the next", () => {
     },
     {
       name: "result play → level select over a torn-down level",
-      from: async () => {
-        await playLevel(0);
-        finishLevel();
-        await resultButtonsShown();
-      },
+      from: () => atResult(0),
       control: () => g.menus.winMenu.playButton,
       moment: "button:result:levelselect",
       after: () => {
@@ -141,11 +144,7 @@ describe("each way from one screen to the next", () => {
     },
     {
       name: "result restart → the same level, no screen",
-      from: async () => {
-        await playLevel(2);
-        finishLevel();
-        await resultButtonsShown();
-      },
+      from: () => atResult(2),
       control: () => g.menus.winMenu.restartButton,
       moment: "button:result:restart",
       after: () => {
@@ -158,11 +157,7 @@ describe("each way from one screen to the next", () => {
     },
     {
       name: "result menu → main menu",
-      from: async () => {
-        await playLevel(0);
-        finishLevel();
-        await resultButtonsShown();
-      },
+      from: () => atResult(0),
       control: () => g.menus.winMenu.menuButton,
       moment: "button:result:home",
       after: () => {
