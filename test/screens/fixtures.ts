@@ -169,7 +169,10 @@ export function frame(game: Game, dt = 1 / 60): void {
   menus.update(dt);
 }
 
-/** Plays the level to an empty board by tapping free pairs, shuffling when none is free. */
+/**
+ * Plays the level to an empty board by tapping free pairs, shuffling when none is free; then lets
+ * every tween the taps started (the removal effects among them) run to its end.
+ */
 export function clearBoard(game: Game): void {
   const level = game.level;
   for (let i = 0; i < 400 && level.board && level.board.tileCount > 0; i++) {
@@ -181,4 +184,5 @@ export function clearBoard(game: Game): void {
     }
     for (const cell of pair) tapAt(game, cell.layer.sprite.toGlobal(cell.container.position));
   }
+  for (const t of gsap.globalTimeline.getChildren(false, true, true)) t.progress(1);
 }

@@ -86,6 +86,18 @@ describe("each way from one screen to the next", () => {
       after: () => expect(g.menus.current).toBe(g.menus.selectMenu),
     },
     {
+      name: "main menu more games → the publisher's link, the menu stays",
+      from: async () => {
+        (globalThis as any).zavuni.moreGamesLink = vi.fn();
+      },
+      control: () => g.menus.mainMenu.moreButton,
+      moment: null,
+      after: () => {
+        expect((globalThis as any).zavuni.moreGamesLink).toHaveBeenCalledOnce();
+        expect(g.menus.current).toBe(g.menus.mainMenu);
+      },
+    },
+    {
       name: "level select menu → main menu",
       from: async () => tap(g, g.menus.mainMenu.playButton),
       control: () => g.menus.selectMenu.menuButton,
