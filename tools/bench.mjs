@@ -79,7 +79,9 @@ async function playOne(browser, url, setup) {
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(`${url}?level=${LEVEL}`);
+  await page.goto(url);
+  await page.waitForFunction(() => window.MenuManager?.instance?.current, null, { timeout: 120_000 });
+  await page.evaluate((n) => window.MenuManager.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
   });

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page, Request, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, type OpenPage, startHarness } from "./harness";
-import { waitForLevel } from "./play";
+import { waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -199,12 +199,12 @@ async function openRouted(
     sent.push(r);
   });
   if (init) await page.addInitScript(init);
-  await page.goto(`${h.url}?level=1`);
+  await page.goto(h.url);
   return { page, errors, requests, sent };
 }
 
 const startOf = async (page: Page) => {
-  await waitForLevel(page);
+  await waitForMainMenu(page);
   return page.evaluate(() => {
     const w = window as any;
     return {
@@ -230,7 +230,7 @@ describe.each(definitions)("a start in $def", ({ def, viewport, deviceScaleFacto
   beforeAll(async () => {
     const o = await openRouted({ viewport, deviceScaleFactor, init: FAKE_ANALYTICS });
     opened = o;
-    await waitForLevel(o.page);
+    await waitForMainMenu(o.page);
     await o.page.waitForTimeout(200);
     files = assetRequests(o.requests, h.url);
     const assets = o.sent.filter((r) => new URL(r.url()).pathname.startsWith("/assets/"));
@@ -368,9 +368,9 @@ describe("files that fail to load", () => {
       return {
         missing: empty("back_static_3"),
         present: empty("back_static_4"),
-        tiles: w.BaseLevel.instance.board.tileCount,
+        started: w.MenuManager.instance.current === w.MenuManager.instance.mainMenu,
       };
     });
-    expect(bitmaps).toEqual({ missing: true, present: false, tiles: 44 });
+    expect(bitmaps).toEqual({ missing: true, present: false, started: true });
   });
 });
