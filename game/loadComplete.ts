@@ -2,13 +2,14 @@ import { BaseLevel } from "./level/BaseLevel";
 import { atlasTables } from "./loading/artTables";
 import { buildAtlasFontsAndRest, buildAtlasSlot0 } from "./loading/atlases";
 import { SaveManager } from "./save/SaveManager";
+import { MenuManager } from "./screens/MenuManager";
 import type { App } from "./shell/App";
 import { PixiSoundPlayer } from "./sound/PixiSoundPlayer";
 import { SoundsManager } from "./sound/SoundsManager";
 
 /**
  * Builds everything that needs the loaded files, in a fixed order: saved data, atlases,
- * the level, sounds, pointer routing and screens; then opens the first screen.
+ * the level, sounds, pointer routing and screens; then opens the main menu.
  */
 export function onLoadComplete(app: App): void {
   app.stage.off("pointerdown", app.onPreloaderDown, app);
@@ -20,22 +21,11 @@ export function onLoadComplete(app: App): void {
   new BaseLevel();
   app.soundManager = new SoundsManager(new PixiSoundPlayer());
   app.listenToPointer();
+  const menus = new MenuManager();
+  app.menuManager = menus;
   app.preloader?.disable();
   app.resize();
   if (!app.isPlayingOnMobile) app.soundManager.playMusic();
   app.setVisibilityListener();
-  startFirstLevel();
-}
-
-/**
- * Until the menus exist the game opens on a level: the one named by the page's `level`
- * parameter (1-based), else the last one played.
- */
-function startFirstLevel(): void {
-  const level = BaseLevel.instance;
-  const asked = Number.parseInt(new URLSearchParams(location.search).get("level") ?? "", 10);
-  const n =
-    asked >= 1 && asked <= SaveManager.LEVEL_AMOUNT ? asked - 1 : SaveManager.instance.lastPlayedLevel;
-  level.initBackgrounds(false);
-  level.init(n);
+  menus.show(menus.mainMenu);
 }

@@ -10,6 +10,14 @@ import { BitmapLabel } from "./loading/BitmapLabel";
 import { Preloader } from "./loading/Preloader";
 import { LevelData } from "./save/LevelData";
 import { SaveManager } from "./save/SaveManager";
+import { LevelSelectIcon } from "./screens/LevelSelectIcon";
+import { LevelSelectMenu } from "./screens/LevelSelectMenu";
+import { MainMenu } from "./screens/MainMenu";
+import { Menu } from "./screens/Menu";
+import { MenuManager } from "./screens/MenuManager";
+import { PauseMenu } from "./screens/PauseMenu";
+import { SettingsMenu } from "./screens/SettingsMenu";
+import { WinMenu } from "./screens/WinMenu";
 import { Api } from "./shell/Api";
 import { App } from "./shell/App";
 import { addChild, cjp, createBitmap, removeClip, setReg } from "./shell/display";
@@ -52,6 +60,14 @@ Object.assign(globalThis, {
   ScaleButton,
   SoundButton,
   MoreGamesButton,
+  Menu,
+  MenuManager,
+  MainMenu,
+  LevelSelectMenu,
+  LevelSelectIcon,
+  SettingsMenu,
+  PauseMenu,
+  WinMenu,
   getInt,
   lerp,
   limit,

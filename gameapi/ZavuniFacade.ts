@@ -13,9 +13,9 @@ export interface ZavuniOffsets {
 }
 
 /**
- * The facade as this module builds it. The start-up chain later adds `adapters`,
- * `requests` and `init`; the ad, translation, overlay, menu and hook-table modules add
- * their own members by name onto the same object.
+ * The facade as this module builds it. `buildZavuni` adds the start step and the ad,
+ * translation, overlay, menu and hook-table members by name onto the same object; the
+ * start-up chain adds `adapters` and `requests`.
  */
 export interface ZavuniFacade extends Zavuni {
   onOffsetChangeCallback: ((offsets: ZavuniOffsets) => void) | null;
@@ -48,7 +48,7 @@ export interface ZavuniFacade extends Zavuni {
  * Builds the page's game interface object. Members call one another through the
  * object by name, so a member replaced at run time is reached by every caller.
  */
-export function createZavuni(): ZavuniFacade {
+export function createZavuni(page: typeof globalThis = globalThis): ZavuniFacade {
   const loggingOn = (): boolean => Boolean(z.config?.logging);
 
   /** Logging gate: everything before the configuration is loaded, afterwards only with `logging`. */
@@ -89,8 +89,8 @@ export function createZavuni(): ZavuniFacade {
       if (typeof z.moreGamesLink === "function") z.moreGamesLink();
     },
 
-    sessionStorage: createStorageWrapper("sessionStorage", "SessionStorage", loggingOn),
-    localStorage: createStorageWrapper("localStorage", "LocalStorage", loggingOn),
+    sessionStorage: createStorageWrapper("sessionStorage", "SessionStorage", loggingOn, page),
+    localStorage: createStorageWrapper("localStorage", "LocalStorage", loggingOn, page),
 
     log: gated("log"),
     warn: gated("warn"),
@@ -115,7 +115,7 @@ export function createZavuni(): ZavuniFacade {
     getAppLink: () => "",
     showLeaderboard(): void {},
 
-    game: createGameCounter((...args) => z.log(...args)),
+    game: createGameCounter((...args) => z.log(...args), page),
 
     setPreloadProgress(percent: number): void {
       if (loggingOn()) console.info(percent + "%");

@@ -9,8 +9,7 @@ type PageEngines = typeof globalThis & {
  * `zavuni_onPauseRequested`/`zavuni_onResumeRequested`, else a page-wide `game.paused`,
  * else `cr_setSuspended`. Answers false when there is none.
  */
-function callEngineHook(paused: boolean): boolean {
-  const page = globalThis as PageEngines;
+function callEngineHook(paused: boolean, page: PageEngines): boolean {
   const hook = paused ? page.zavuni_onPauseRequested : page.zavuni_onResumeRequested;
   if (typeof hook === "function") {
     hook.call(page);
@@ -33,9 +32,13 @@ function errorText(e: unknown): string {
 
 /**
  * The nested pause counter: only the first of nested pauses and the last matching
- * resume reach the engine. `log` is the facade's current `log`, looked up per call.
+ * resume reach the engine. `log` is the facade's current `log`, looked up per call; the
+ * engine hooks are looked up on `page`.
  */
-export function createGameCounter(log: (...args: unknown[]) => void): ZavuniGameCounter {
+export function createGameCounter(
+  log: (...args: unknown[]) => void,
+  page: typeof globalThis = globalThis,
+): ZavuniGameCounter {
   const counter: ZavuniGameCounter = {
     /** Pause requests not yet matched by a resume; never below 0. */
     waitingCounter: 0,
@@ -57,7 +60,7 @@ export function createGameCounter(log: (...args: unknown[]) => void): ZavuniGame
       counter.setWaiting(true);
       if (nested) return false;
       try {
-        return callEngineHook(true);
+        return callEngineHook(true, page);
       } catch (e) {
         log("Pausing game failed: " + errorText(e));
         return false;
@@ -71,7 +74,7 @@ export function createGameCounter(log: (...args: unknown[]) => void): ZavuniGame
       counter.setWaiting(false);
       if (!last) return false;
       try {
-        return callEngineHook(false);
+        return callEngineHook(false, page);
       } catch (e) {
         log("Resuming game failed: " + errorText(e));
         return false;

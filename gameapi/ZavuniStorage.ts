@@ -11,9 +11,10 @@ export function createStorageWrapper(
   storeName: PageStoreName,
   label: string,
   isLogging: () => boolean,
+  page: typeof globalThis = globalThis,
 ): ZavuniStorage {
-  const prefix = (): string => `${globalThis.zavuni_gameID}:`;
-  const store = (): Storage => globalThis[storeName];
+  const prefix = (): string => `${page.zavuni_gameID}:`;
+  const store = (): Storage => page[storeName];
 
   function guarded<T>(op: () => T, fallback: T): T {
     try {

@@ -1,17 +1,18 @@
 // npm run bench: how fast the game opens and how much of the main thread it takes, in headless
 // Chromium, beside the cost of a deal and of the free-pair search (tools/bench-board.ts).
 // Each scenario opens the page in a fresh browser context (cold cache) and measures:
-//   - the time from navigation to the first drawn frame of an active level ("playable");
-//   - an idle board (no input, the no-move check running): main-thread busy ms per second,
+//   - the time from navigation to the first drawn frame of the first screen ("playable");
+//   - then, with level --level open, an idle board (no input, the no-move check running): main-thread busy ms per second,
 //     game ticks per second and frames drawn per second;
 //   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
 // Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop, and HD
 // 1280×800 ×2 at throttle 1 for reference. With --runs N every scenario runs N times and the
 // medians are shown. Builds dist/ first when it is missing.
-// Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR]
-// (--dist serves another built page, for example an older build kept for a before/after comparison)
+// Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR] [--json FILE]
+// (--dist serves another built page, for example an older build kept for a before/after comparison;
+// --json also writes the figures to FILE)
 import { execSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "./chromium.mjs";
@@ -29,6 +30,7 @@ const IDLE_MS = Number(arg("--idle", 5)) * 1000;
 const PLAY_MS = Number(arg("--play", 7)) * 1000;
 const ONLY = arg("--only", "");
 const DIST = resolve(root, arg("--dist", "dist"));
+const JSON_OUT = arg("--json", "");
 const PAIR_EVERY_MS = 700;
 /** The first no-move check comes 5 s of rule time after the set-up; idle is measured after it. */
 const SETTLE_MS = 5500;
@@ -52,12 +54,14 @@ const TARGETS = {
 };
 
 /**
- * In the page, before its scripts: the save record picks the backdrop, and once the game has a
+ * In the page, before its scripts: the save record picks the backdrop (under the interface's
+ * prefixed key, and the bare one a page without the interface reads), and once the game has a
  * renderer its tick and its drawing are counted and timed. `playableAt` is the end of the first
- * draw after the level became active, in ms since navigation.
+ * draw of the first screen after loading (the main menu; a level in builds without the menus),
+ * in ms since navigation.
  */
 const pageProbe = (backID) => `
-  localStorage.setItem("save", JSON.stringify({ backID: ${backID} }));
+  for (const key of ["tesselune:save", "save"]) localStorage.setItem(key, JSON.stringify({ backID: ${backID} }));
   window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1 };
   (function hook() {
     const g = window.App && App.game;
@@ -79,8 +83,9 @@ const pageProbe = (backID) => `
       const now = performance.now();
       b.draws++;
       b.drawMs += now - t;
-      if (b.playableAt < 0 && window.BaseLevel && BaseLevel.instance && BaseLevel.instance.isActivated)
-        b.playableAt = now;
+      const menus = window.MenuManager && MenuManager.instance;
+      const level = window.BaseLevel && BaseLevel.instance;
+      if (b.playableAt < 0 && ((menus && menus.current) || (level && level.isActivated))) b.playableAt = now;
     };
   })();`;
 
@@ -131,9 +136,14 @@ async function runScenario(browser, url, sc) {
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: sc.throttle });
   await page.addInitScript(pageProbe(sc.backID));
+  // Builds without the menus open the level named in the address.
   await page.goto(`${url}?level=${LEVEL}`);
   await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
   const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
+  await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
+  await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
+    timeout: 120_000,
+  });
   await page.waitForTimeout(SETTLE_MS);
 
   const i0 = await sample(page, cdp);
@@ -277,6 +287,7 @@ async function main() {
   printTargets(results);
 
   const b = await boardBench();
+  if (JSON_OUT) writeFileSync(resolve(root, JSON_OUT), JSON.stringify({ pages: results, board: b }, null, 1));
   if (b.skipped) {
     console.log(`\nBoard: ${b.skipped}`);
     return;

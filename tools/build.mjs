@@ -1,13 +1,15 @@
 // Builds the deployed page into dist/: the page, its stylesheet and configuration, the kit in lib/,
-// the interface module, the game module proto1 and the assets. Each script is a plain script.
-import { cpSync, existsSync, mkdirSync, readFileSync, rmSync, writeFileSync } from "node:fs";
+// the interface layer's scripts, the game module proto1 and the assets. Each script is a plain script.
+// DEV_ADS=1 builds the development ad plug-in into the native bridge's stand-in.
+import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
+import { bundleGameapiScript, GAMEAPI_SCRIPTS } from "./gameapiScripts.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist");
-const needAPI = process.env.NEED_API === "1";
+const devAds = process.env.DEV_ADS === "1";
 const minify = process.env.MINIFY !== "0";
 
 /** Maps the kit's packages (and the queue module) to the page-wide values the lib scripts define. */
@@ -53,8 +55,7 @@ async function bundle(entry, outfile, plugins = [kitGlobals]) {
 rmSync(out, { recursive: true, force: true });
 mkdirSync(join(out, "lib"), { recursive: true });
 
-const html = readFileSync(join(root, "page/index.html"), "utf8").replace("__NEED_API__", String(needAPI));
-writeFileSync(join(out, "index.html"), html);
+cpSync(join(root, "page/index.html"), join(out, "index.html"));
 cpSync(join(root, "page/app.css"), join(out, "app.css"));
 cpSync(join(root, "page/zavuni.json"), join(out, "zavuni.json"));
 if (existsSync(join(root, "page/kestrio")))
@@ -65,7 +66,7 @@ cpSync(join(nm, "pixi.js/dist/pixi.min.js"), join(out, "lib/pixi.js"));
 cpSync(join(nm, "@pixi/sound/dist/pixi-sound.js"), join(out, "lib/pixi-sound.js"));
 cpSync(join(nm, "gsap/dist/gsap.min.js"), join(out, "lib/gsap.js"));
 await bundle("game/loading/LoadQueue.entry.ts", "lib/loadqueue.js");
-if (existsSync(join(root, "gameapi/v1.ts"))) await bundle("gameapi/v1.ts", "kestrio/gameapi/v1.js", []);
+for (const path of Object.keys(GAMEAPI_SCRIPTS)) await bundleGameapiScript(path, out, { devAds, minify });
 await bundle("game/proto1.ts", "proto1.js");
 
 for (const dir of ["HD", "SD", "sound"]) {
@@ -73,4 +74,4 @@ for (const dir of ["HD", "SD", "sound"]) {
   mkdirSync(join(out, "assets", dir), { recursive: true });
   if (existsSync(src)) cpSync(src, join(out, "assets", dir), { recursive: true });
 }
-console.log(`built dist/ (needAPI ${needAPI})`);
+console.log(`built dist/${devAds ? " (with the development ad plug-in)" : ""}`);

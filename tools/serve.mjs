@@ -10,6 +10,7 @@ const TYPES = {
   ".json": "application/json; charset=utf-8",
   ".map": "application/json",
   ".png": "image/png",
+  ".svg": "image/svg+xml",
   ".jpg": "image/jpeg",
   ".ogg": "audio/ogg",
   ".m4a": "audio/mp4",

@@ -1,11 +1,11 @@
 // npm start: installs when needed, builds, and serves the game on 127.0.0.1.
 import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { ensurePackages } from "./install.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-if (!existsSync(join(root, "node_modules/pixi.js"))) execSync("npm install", { cwd: root, stdio: "inherit" });
+ensurePackages(root);
 execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
 const { serve } = await import("./serve.mjs");
 const port = Number(process.env.PORT) || 8080;

@@ -4,12 +4,12 @@ import { existsSync, readFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { findChromium } from "./chromium.mjs";
+import { ensurePackages } from "./install.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const run = (cmd) => execSync(cmd, { cwd: root, stdio: "inherit" });
 
-if (!existsSync(join(root, "node_modules/vitest")))
-  run(existsSync(join(root, "package-lock.json")) ? "npm ci" : "npm install");
+ensurePackages(root);
 
 let chromium = findChromium();
 if (!chromium && process.getuid?.() === 0 && existsSync("/usr/bin/apt-get")) {

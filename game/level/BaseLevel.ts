@@ -53,6 +53,8 @@ export class BaseLevel extends Container {
   /** A start waits for its start event; the old board's rules and completion test are skipped. */
   isWaitingToStart = false;
   prevScreenFactors: Pt = { x: 0, y: 0 };
+  /** Runs set up so far; tells one run from the next. */
+  runCount = 0;
   /** Shown once a finished run has been handed on, so it is not handed on twice. */
   private finishHandled = false;
 
@@ -134,6 +136,7 @@ export class BaseLevel extends Container {
     this.hintsLeft = 3;
     this.levelNumber = n;
     this.finishHandled = false;
+    this.runCount++;
     SaveManager.instance.lastPlayedLevel = n;
     this.initBackgrounds(false);
     this.hud.comboText.alpha = 0;

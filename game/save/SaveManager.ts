@@ -138,7 +138,7 @@ export class SaveManager {
   }
 
   /** The interface's storage; without an interface, the page's own store under bare keys. */
-  private static storage(): ZavuniStorage {
+  static storage(): ZavuniStorage {
     const g = globalThis as any;
     if (g.zavuni == null) g.zavuni = {};
     if (g.zavuni.localStorage == null) g.zavuni.localStorage = g.localStorage;

@@ -8,6 +8,7 @@ import {
 } from "pixi.js";
 import type { BaseLevel } from "../level/BaseLevel";
 import type { Preloader } from "../loading/Preloader";
+import type { MenuManager } from "../screens/MenuManager";
 import type { SoundsManager } from "../sound/SoundsManager";
 import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
@@ -49,7 +50,7 @@ export class App {
   preloader: Preloader | null = null;
   animationManager: any = null;
   soundManager: SoundsManager | null = null;
-  menuManager: any = null;
+  menuManager: MenuManager | null = null;
   renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
   /** Passes display frames on as ticks at `DESIGN_FPS`. */

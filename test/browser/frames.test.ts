@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { freePair, waitForLevel } from "./play";
+import { freePair, openLevel, waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -11,22 +11,24 @@ beforeAll(async () => {
 });
 afterAll(async () => h?.close());
 
-/** Pins the deal and counts the ticks that reach the game's update. */
+/** Counts the ticks that reach the game's update. */
 const INIT = `
-  addEventListener("load", () => {
-    Random.seed(4);
-    window.__ticks = 0;
+  window.__ticks = 0;
+  (function patch() {
+    if (!window.App) return void setTimeout(patch, 1);
     const update = App.prototype.update;
     App.prototype.update = function (event) {
       if (event && !this.isPaused) __ticks++;
       return update.call(this, event);
     };
-  }, true);`;
+  })();`;
 
-/** Opens level 1 with its clock run out, so that the bar's clock no longer changes. */
-async function openLevel(options: Parameters<Harness["open"]>[0]): Promise<Page> {
-  const { page } = await h.open({ ...options, path: "?level=1", init: INIT });
-  await waitForLevel(page);
+/** Opens level 1 through the menus, dealt from a pinned seed, with its clock run out so that the bar's clock no longer changes. */
+async function openLevel1(options: Parameters<Harness["open"]>[0]): Promise<Page> {
+  const { page } = await h.open({ ...options, init: INIT });
+  await waitForMainMenu(page);
+  await page.evaluate(() => (window as any).Random.seed(4));
+  await openLevel(page, 1);
   await page.evaluate(() => {
     (window as any).BaseLevel.instance.timeLeft = -1;
   });
@@ -158,7 +160,7 @@ describe.each(definitions)(
   ({ name, viewport, deviceScaleFactor, turned }) => {
     let page: Page;
     beforeAll(async () => {
-      page = await openLevel({ viewport, deviceScaleFactor });
+      page = await openLevel1({ viewport, deviceScaleFactor });
       await settle(page);
     });
 
@@ -221,7 +223,7 @@ const selected = (page: Page) =>
 
 describe("touch that never sticks", () => {
   it("after a cancelled touch, and after a press released while paused, the next tap selects a tile", async () => {
-    const page = await openLevel({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
+    const page = await openLevel1({ viewport: { width: 412, height: 915 }, hasTouch: true, isMobile: true });
     const pair = await freePair(page);
     const [a, b] = pair!;
     const touchAt = await touchInput(page);

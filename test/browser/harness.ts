@@ -1,7 +1,7 @@
 import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
-import type { Browser, BrowserContextOptions, Page } from "playwright-core";
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
 // @ts-expect-error plain ES module without types
 import { launchChromium } from "../../tools/chromium.mjs";
 // @ts-expect-error plain ES module without types
@@ -11,9 +11,16 @@ import { serve } from "../../tools/serve.mjs";
 export interface Harness {
   url: string;
   browser: Browser;
-  open(options?: BrowserContextOptions & { path?: string; init?: string }): Promise<OpenPage>;
+  open(options?: OpenOptions): Promise<OpenPage>;
   close(): Promise<void>;
 }
+
+/** Context options, the address after the page's, a script run first, and routes set before opening. */
+export type OpenOptions = BrowserContextOptions & {
+  path?: string;
+  init?: string;
+  route?: (context: BrowserContext) => Promise<unknown>;
+};
 
 export interface OpenPage {
   page: Page;
@@ -31,8 +38,9 @@ export async function startHarness(): Promise<Harness> {
     url,
     browser,
     async open(options = {}) {
-      const { path = "", init, ...contextOptions } = options;
+      const { path = "", init, route, ...contextOptions } = options;
       const context = await browser.newContext(contextOptions);
+      if (route) await route(context);
       const page = await context.newPage();
       const errors: string[] = [];
       const requests: string[] = [];

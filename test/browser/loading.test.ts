@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { BrowserContext, Page, Request, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, type OpenPage, startHarness } from "./harness";
-import { waitForLevel } from "./play";
+import { waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -30,8 +30,9 @@ const PAGES = {
   ],
   SD: ["/art_neon.png", "/art_neon_2.png", "/art_tiles.png"],
 };
+/** The interface's branding picture, which the preloader loads as "more1". */
+const BRANDING = "kestrio/images/logo.png";
 const PICTURES = [
-  "/More_Games600x253_onWhite.png",
   ...range(1, 4).map((i) => `/back${four(i)}.jpg`),
   ...range(1, 4).map((i) => `/back_static_${i}.jpg`),
   ...range(1, 10).map((i) => `/BackStaticNew${i}.jpg`),
@@ -56,7 +57,7 @@ function expectedFiles(def: "HD" | "SD") {
   const dir = `assets/${def}`;
   return {
     splash: SPLASH.map((f) => dir + f),
-    main: [...[...PAGES[def], ...PICTURES].map((f) => dir + f), ...SOUNDS],
+    main: [...PAGES[def].map((f) => dir + f), BRANDING, ...PICTURES.map((f) => dir + f), ...SOUNDS],
   };
 }
 
@@ -159,13 +160,23 @@ function resolveFrames(wants: Array<[string, number]>): number[] {
 
 // ---- Pages ------------------------------------------------------------------------------------
 
-/** Records analytics calls with the page's clock, as epoch milliseconds. */
+/**
+ * Records analytics calls with the page's clock, as epoch milliseconds; members that the
+ * interface installs later are recorded too.
+ */
 const FAKE_ANALYTICS = `
   window.__analytics = [];
-  window.zavuni_analytics = {
-    trackScreen(name) { __analytics.push({ name, at: performance.timeOrigin + performance.now() }); return Promise.resolve(); },
-    trackEvent(name) { __analytics.push({ name, at: performance.timeOrigin + performance.now() }); return Promise.resolve(); },
-  };`;
+  const record = (fn) => function (name, ...rest) {
+    __analytics.push({ name, at: performance.timeOrigin + performance.now() });
+    return fn.call(this, name, ...rest);
+  };
+  const done = () => Promise.resolve();
+  window.zavuni_analytics = new Proxy({ trackScreen: record(done), trackEvent: record(done) }, {
+    set(target, key, value) {
+      target[key] = typeof value === "function" ? record(value) : value;
+      return true;
+    },
+  });`;
 
 /** Opens the page in a fresh context whose requests `route` may delay or answer first. */
 async function openRouted(
@@ -188,12 +199,12 @@ async function openRouted(
     sent.push(r);
   });
   if (init) await page.addInitScript(init);
-  await page.goto(`${h.url}?level=1`);
+  await page.goto(h.url);
   return { page, errors, requests, sent };
 }
 
 const startOf = async (page: Page) => {
-  await waitForLevel(page);
+  await waitForMainMenu(page);
   return page.evaluate(() => {
     const w = window as any;
     return {
@@ -219,7 +230,7 @@ describe.each(definitions)("a start in $def", ({ def, viewport, deviceScaleFacto
   beforeAll(async () => {
     const o = await openRouted({ viewport, deviceScaleFactor, init: FAKE_ANALYTICS });
     opened = o;
-    await waitForLevel(o.page);
+    await waitForMainMenu(o.page);
     await o.page.waitForTimeout(200);
     files = assetRequests(o.requests, h.url);
     const assets = o.sent.filter((r) => new URL(r.url()).pathname.startsWith("/assets/"));
@@ -365,19 +376,20 @@ describe("loading side by side", () => {
           window.__warnings = [];
           const warn = console.warn;
           console.warn = (...a) => { __warnings.push(a.map(String).join(" ")); warn.apply(console, a); };
-          addEventListener("load", () => {
+          (function patch() {
+            if (!window.App) return void setTimeout(patch, 1);
             const step = App.prototype.onLoadComplete;
             App.prototype.onLoadComplete = function () {
               const q = Preloader.instance.loader;
               __handOvers.push({ progress: q.progress, loaded: q.loaded });
               return step.call(this);
             };
-            (function hook() {
-              const q = Preloader.instance && Preloader.instance.loader;
-              if (!q) return void setTimeout(hook, 1);
-              q.on("progress", (p) => __steps.push(p));
-            })();
-          }, true);`,
+          })();
+          (function hook() {
+            const q = window.Preloader && Preloader.instance && Preloader.instance.loader;
+            if (!q) return void setTimeout(hook, 1);
+            q.on("progress", (p) => __steps.push(p));
+          })();`,
       },
       (context) => context.route("**/assets/**", hold),
     );
@@ -410,9 +422,9 @@ describe("files that fail to load", () => {
       return {
         missing: empty("back_static_3"),
         present: empty("back_static_4"),
-        tiles: w.BaseLevel.instance.board.tileCount,
+        started: w.MenuManager.instance.current === w.MenuManager.instance.mainMenu,
       };
     });
-    expect(bitmaps).toEqual({ missing: true, present: false, tiles: 44 });
+    expect(bitmaps).toEqual({ missing: true, present: false, started: true });
   });
 });

@@ -32,6 +32,63 @@ export async function levelState(page: Page) {
   });
 }
 
+/** Waits until the game has started: the main menu is the current screen. */
+export async function waitForMainMenu(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => {
+      const m = (window as any).MenuManager?.instance;
+      return !!m && m.current === m.mainMenu;
+    },
+    null,
+    { timeout: 120_000 },
+  );
+}
+
+/** Page position of the centre of a display object (or a button's picture) named by a path from the window. */
+export async function placeOf(page: Page, path: string): Promise<{ x: number; y: number }> {
+  return page.evaluate((path) => {
+    const w = window as any;
+    let o = w;
+    for (const k of path.split(".")) o = o[k];
+    const b = (o.sprite ?? o).getBounds();
+    const box = document.getElementById("canvas")!.getBoundingClientRect();
+    const k = box.width / w.App.SCREEN_W;
+    return { x: box.left + ((b.minX + b.maxX) / 2) * k, y: box.top + ((b.minY + b.maxY) / 2) * k };
+  }, path);
+}
+
+/** Taps the centre of what `path` names, then waits a moment for the game to answer. */
+export async function tapOn(page: Page, path: string, wait = 120): Promise<void> {
+  const p = await placeOf(page, path);
+  await page.mouse.click(p.x, p.y);
+  await page.waitForTimeout(wait);
+}
+
+/** The current screen's class name, or null while a level is played. */
+export async function currentScreen(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const m = (window as any).MenuManager.instance;
+    const names: Array<[string, unknown]> = [
+      ["main", m.mainMenu],
+      ["select", m.selectMenu],
+      ["settings", m.settings],
+      ["pause", m.pause],
+      ["result", m.winMenu],
+    ];
+    return names.find(([, s]) => s === m.current)?.[0] ?? null;
+  });
+}
+
+/** From the main menu through play and the level select's icon to level n (1-based) in play. */
+export async function openLevel(page: Page, n: number): Promise<void> {
+  if ((await currentScreen(page)) === "main") await tapOn(page, "MenuManager.instance.mainMenu.playButton");
+  const page0 = Math.floor((n - 1) / 25);
+  while ((await page.evaluate(() => (window as any).MenuManager.instance.selectMenu.currentPage)) !== page0)
+    await tapOn(page, "MenuManager.instance.selectMenu.arrows.1", 400);
+  await tapOn(page, `MenuManager.instance.selectMenu.icons.${n - 1}.button`);
+  await waitForLevel(page);
+}
+
 /** Waits until a level has been set up and is being played. */
 export async function waitForLevel(page: Page): Promise<void> {
   await page.waitForFunction(() => (window as any).BaseLevel?.instance?.isActivated === true, null, {

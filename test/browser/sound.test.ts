@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { waitForLevel } from "./play";
+import { waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -10,8 +10,8 @@ afterAll(async () => h?.close());
 
 describe("sounds in the browser", () => {
   it("plays the saved music track once pressed, and effects by id", async () => {
-    const { page, errors } = await h.open({ viewport: { width: 412, height: 915 }, path: "?level=1" });
-    await waitForLevel(page);
+    const { page, errors } = await h.open({ viewport: { width: 412, height: 915 } });
+    await waitForMainMenu(page);
     await page.mouse.click(200, 100);
     await page.waitForFunction(() => (window as any).SoundsManager.instance.musicPlayed === true);
     const state = await page.evaluate(() => {

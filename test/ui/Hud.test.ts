@@ -207,7 +207,7 @@ describe("in-game bar: pause and highlight", () => {
     const ask = vi.fn((_id: string, cb: () => void) => (carryOn = cb));
     (globalThis as any).zavuni = { showInterstitialAd: ask };
     const menus = { pause: {}, show: vi.fn() };
-    App.game.menuManager = menus;
+    App.game.menuManager = menus as any;
     const at = centreOf(hud.pauseButton.sprite!);
     expect(hud.hasClick(...at)).toBe(true);
     hud.onDown(...at);

@@ -29,7 +29,7 @@ function rounded(g: Ctx, x: number, y: number, w: number, h: number, r: number):
 }
 
 /** One mahjong tile seen from the front: ivory face on a jade back. */
-function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string): void {
+export function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string): void {
   rounded(g, x + w * 0.06, y + w * 0.08, w, h, w * 0.16);
   g.fillStyle = "#2f7a64";
   g.fill();
@@ -49,6 +49,15 @@ function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string):
   g.fill();
 }
 
+/** The title's gold, from light at `top` to deep at `bottom`. */
+export function titleGold(g: Ctx, top: number, bottom: number): CanvasGradient {
+  const gold = g.createLinearGradient(0, top, 0, bottom);
+  gold.addColorStop(0, "#fff4d2");
+  gold.addColorStop(0.55, "#f1cf7e");
+  gold.addColorStop(1, "#c9963e");
+  return gold;
+}
+
 /** The loading logo: two tiles with moon marks, the title and a small subtitle. */
 export function loadingLogo(g: Ctx, w: number, h: number): void {
   const u = h / 210;
@@ -60,11 +69,7 @@ export function loadingLogo(g: Ctx, w: number, h: number): void {
   g.textAlign = "center";
   g.textBaseline = "alphabetic";
   g.font = `bold ${Math.round(96 * u)}px ${TITLE_FONT}`;
-  const gold = g.createLinearGradient(0, 80 * u, 0, 160 * u);
-  gold.addColorStop(0, "#fff4d2");
-  gold.addColorStop(0.55, "#f1cf7e");
-  gold.addColorStop(1, "#c9963e");
-  g.fillStyle = gold;
+  g.fillStyle = titleGold(g, 80 * u, 160 * u);
   g.fillText("Tesselune", w / 2, 155 * u, w - 8 * u);
   g.shadowBlur = 6 * u;
   g.shadowOffsetY = 2 * u;

@@ -1,0 +1,97 @@
+import { LevelData } from "../save/LevelData";
+import { Api } from "../shell/Api";
+import { parseScores, SCORES_KEY, scoreMember, scoresTotal } from "./scoresRecord";
+
+/** What the result screen reads of the level when it opens. */
+export interface FinishedLevel {
+  isLost: boolean;
+  hintUsed: boolean;
+  timeLeft: number;
+  score: number;
+  levelNumber: number;
+  /** Tells one run of the level from the next. */
+  runCount: number;
+}
+
+/** A finished run as it stood when the result screen opened; recorded as it stands. */
+export interface ResultRun {
+  runId: number;
+  won: boolean;
+  levelNumber: number;
+  /** Index into a level's `states`: 0 score mode, 1 relax mode. */
+  mode: number;
+  scoreMode: boolean;
+  /** Which stars the run earned: left (not lost), middle (and no hint or shuffle), right (and more than 0.5 s left). */
+  starsMet: boolean[];
+  stars: number;
+  score: number;
+  /** "SCORE_" or "RELAX_" and the 0-based level index. */
+  name: string;
+}
+
+/** Takes the run of the level now, in the given mode. */
+export function captureRun(level: FinishedLevel, mode: number, scoreMode: boolean): ResultRun {
+  const won = !level.isLost;
+  const starsMet = [won, won && !level.hintUsed, won && level.timeLeft > 0.5];
+  return {
+    runId: level.runCount,
+    won,
+    levelNumber: level.levelNumber,
+    mode,
+    scoreMode,
+    starsMet,
+    stars: starsMet.filter(Boolean).length,
+    score: level.score,
+    name: `${scoreMode ? "SCORE" : "RELAX"}_${level.levelNumber}`,
+  };
+}
+
+/** The progress the result writes into. */
+export interface Progress {
+  levelDatas: LevelData[];
+  save(): void;
+}
+
+/**
+ * Records a run: a won one sets its level's stars (score mode) and completed state, stores the
+ * score in the "scores" record (score mode), unlocks the next level and saves; a lost one only
+ * reports the failure. Returns the promises of the analytics events sent.
+ */
+export function recordRun(run: ResultRun, progress: Progress, storage: ZavuniStorage): Promise<unknown>[] {
+  if (!run.won) return [Api.trackEvent("EVENT_LEVELFAIL", { levelName: run.name, reason: "dead" })];
+  const datas = progress.levelDatas;
+  const data = datas[run.levelNumber];
+  if (run.scoreMode) data.stars = run.stars;
+  data.states[run.mode] = LevelData.LEVEL_COMPLETED;
+  const sent = [Api.trackEvent("EVENT_LEVELSUCCESS", { levelName: run.name })];
+  if (run.scoreMode) {
+    const scores = parseScores(readStored(storage));
+    scores[scoreMember(run.levelNumber)] = run.score;
+    writeStored(storage, JSON.stringify(scores));
+    sent.push(
+      Api.trackEvent("EVENT_LEVELSCORE", { levelName: run.name, levelScore: run.score }),
+      Api.trackEvent("EVENT_TOTALSCORE", { totalScore: scoresTotal(scores) }),
+    );
+  }
+  const next = datas[run.levelNumber + 1];
+  if (next && next.states[run.mode] === LevelData.LEVEL_LOCKED)
+    next.states[run.mode] = LevelData.LEVEL_UNLOCKED;
+  progress.save();
+  return sent;
+}
+
+function readStored(storage: ZavuniStorage): string | null {
+  try {
+    return storage.getItem(SCORES_KEY);
+  } catch {
+    return null;
+  }
+}
+
+function writeStored(storage: ZavuniStorage, text: string): void {
+  try {
+    storage.setItem(SCORES_KEY, text);
+  } catch {
+    // a refused write leaves the old record
+  }
+}

@@ -1,0 +1,4 @@
+// sdk_interface_custom.js: the game's overrides of the SDK settings and members.
+import { applyCustomOverrides } from "./SdkCustom";
+
+applyCustomOverrides(window);

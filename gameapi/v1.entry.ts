@@ -1,0 +1,4 @@
+// kestrio/gameapi/v1.js: the interface module, which starts the page.
+import { runInterfaceModule } from "./v1";
+
+runInterfaceModule(window);

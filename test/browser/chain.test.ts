@@ -1,0 +1,123 @@
+import { mkdirSync, readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+// @ts-expect-error plain ES module without types
+import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
+import { START_REQUESTS } from "../gameapi/startOrder";
+import { type Harness, startHarness } from "./harness";
+import { freePair, levelState, waitForLevel } from "./play";
+
+let h: Harness;
+const devBuild = join(__dirname, "../../.tmp/devads");
+beforeAll(async () => {
+  h = await startHarness();
+  mkdirSync(".tmp/shots", { recursive: true });
+  await bundleGameapiScript("native_bridge.js", devBuild, { devAds: true });
+});
+afterAll(async () => h?.close());
+
+/** The page's own requests up to its first asset, relative to the page. */
+const startRequests = (requests: string[]) => {
+  const own = requests.filter((u) => u.startsWith(h.url)).map((u) => u.replace(h.url, ""));
+  return own.slice(
+    1,
+    own.findIndex((u) => u.startsWith("assets/") || u.startsWith("kestrio/images/")),
+  );
+};
+
+/** What the chain left on the page once the game runs. */
+const chainState = () => {
+  const w = window as any;
+  w.SaveManager.instance.save();
+  return {
+    done: w.SDK_INTERFACE.isSDKInterfaceDone,
+    listLeft: w.zavuni_gameJS.length,
+    override: w.zavuni.showInterstitialAd === w.SDK_INTERFACE_OVERRIDES.zavuni.showInterstitialAd,
+    standalone: w.zavuni.hasFeature("standalone"),
+    interstitial: w.SDK_INTERFACE_SETTINGS.interstitial.state,
+    alias: w.zavuni_dom === w.domq,
+    detection: typeof w.is.pc,
+    fenster: [w.fenster.innerWidth, w.fenster.innerHeight],
+    saveKey: Object.keys(localStorage).filter((k) => k.endsWith("save")),
+  };
+};
+
+describe.each([
+  { name: "SD portrait", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1, hd: false },
+  { name: "HD landscape", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, hd: true },
+])("the page through the interface layer in $name", ({ name, viewport, deviceScaleFactor, hd }) => {
+  it("loads the modules in order and starts a playable level", async () => {
+    const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor, path: "?level=1" });
+    await waitForLevel(page);
+    expect(startRequests(requests)).toEqual(["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS]);
+    expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
+    const pair = await freePair(page);
+    for (const p of pair!) await page.mouse.click(p.x, p.y);
+    expect(await levelState(page)).toMatchObject({ tiles: 42, score: 10 });
+    expect(await page.evaluate(chainState)).toEqual({
+      done: true,
+      listLeft: 0,
+      override: true,
+      standalone: true,
+      interstitial: 3,
+      alias: true,
+      detection: "boolean",
+      fenster: [viewport.width, viewport.height],
+      saveKey: ["tesselune:save"],
+    });
+    await page.screenshot({ path: `.tmp/shots/chain-${name.replace(" ", "-")}.png` });
+    expect(errors).toEqual([]);
+  });
+});
+
+describe("start-up edge cases in the browser", () => {
+  it("a missing zavuni.json still starts the game, with one console error of ours", async () => {
+    const { page, errors } = await h.open({
+      viewport: { width: 412, height: 915 },
+      path: "?level=1",
+      route: (c) => c.route("**/zavuni.json", (r) => r.fulfill({ status: 404, body: "" })),
+    });
+    await waitForLevel(page);
+    expect(errors.filter((e) => e.includes("zavuni.json"))).toHaveLength(1);
+    expect(await page.evaluate(() => (window as any).zavuni.config.features.standalone)).toBe(true);
+  });
+
+  it("with the development ad plug-in, an interstitial shows before each level", async () => {
+    const bridge = readFileSync(join(devBuild, "native_bridge.js"), "utf8");
+    const { page, errors } = await h.open({
+      viewport: { width: 412, height: 915 },
+      path: "?level=1",
+      route: (c) =>
+        c.route("**/native_bridge.js", (r) => r.fulfill({ body: bridge, contentType: "text/javascript" })),
+    });
+    await page.waitForSelector("#dev-ad", { timeout: 60_000 });
+    expect(await page.evaluate(() => (window as any).BaseLevel.instance.isActivated)).toBe(false);
+    await page.screenshot({ path: ".tmp/shots/chain-dev-ad.png" });
+    await waitForLevel(page);
+    expect(await page.$("#dev-ad")).toBeNull();
+
+    await page.evaluate(() => (window as any).BaseLevel.instance.init(1));
+    await page.waitForSelector("#dev-ad");
+    await page.waitForSelector("#dev-ad", { state: "detached" });
+    await page.waitForFunction(() => {
+      const l = (window as any).BaseLevel.instance;
+      return l.isActivated && l.levelNumber === 1;
+    });
+    expect(errors).toEqual([]);
+  });
+
+  it("the DOM query stand-in selects, changes and makes elements", async () => {
+    const { page } = await h.open({ viewport: { width: 412, height: 915 }, path: "?level=1" });
+    await page.waitForFunction(() => (window as any).zavuni_dom);
+    const got = await page.evaluate(() => {
+      const $ = (window as any).zavuni_dom;
+      const made = $('<div id="probe" class="a"><span data-i18n="k">x</span></div>');
+      $(document.body).append(made);
+      $("#probe").addClass("b").removeClass("a").toggleClass("c").css("top", "5px").attr("data-x", "1");
+      $("#probe").find("[data-i18n]").html("<b>t</b>");
+      const el = document.getElementById("probe")!;
+      return [el.className, el.style.top, el.getAttribute("data-x"), el.innerHTML, $("#probe").hasClass("b")];
+    });
+    expect(got).toEqual(["b c", "5px", "1", '<span data-i18n="k"><b>t</b></span>', true]);
+  });
+});

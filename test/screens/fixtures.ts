@@ -1,0 +1,188 @@
+// The started game in Node: real save, atlases (over a blank page), level, sounds and screens, with
+// an interface whose interstitials and analytics record their calls.
+import { gsap } from "gsap";
+import { Container, type Container as DisplayObject, Texture, TextureSource } from "pixi.js";
+import { vi } from "vitest";
+import { BaseLevel } from "../../game/level/BaseLevel";
+import { MahjongCell } from "../../game/level/MahjongCell";
+import { atlasTables } from "../../game/loading/artTables";
+import { buildAtlasFontsAndRest, buildAtlasSlot0 } from "../../game/loading/atlases";
+import { SaveManager } from "../../game/save/SaveManager";
+import { MenuManager } from "../../game/screens/MenuManager";
+import { App } from "../../game/shell/App";
+import { Random } from "../../game/shell/Random";
+import { SoundsManager } from "../../game/sound/SoundsManager";
+import { MemoryStorage } from "../gameapi/fakeStorage";
+import { FakePlayer } from "../ui/fixtures";
+
+/** One call into the interface, in the order made: an interstitial moment, an event or a screen. */
+export type Call = ["ad", string] | ["event", string, Record<string, unknown>?] | ["screen", string];
+
+export interface Game {
+  app: App;
+  menus: MenuManager;
+  level: BaseLevel;
+  save: SaveManager;
+  player: FakePlayer;
+  store: MemoryStorage;
+  calls: Call[];
+  /** When set, interstitials wait here until `releaseAds` runs them. */
+  holdAds: boolean;
+  heldAds: Array<() => void>;
+  releaseAds(): void;
+  /** Names of the calls of one kind, in order. */
+  names(kind: Call[0]): string[];
+}
+
+const page = new Texture({ source: new TextureSource({ width: 8192, height: 8192 }) });
+
+/**
+ * Starts the game as the load-complete step does, on a window with the given screen factors,
+ * with the stored values given (keys as the interface stores them, without the prefix).
+ */
+export function startGame(
+  opts: { hd?: boolean; factors?: { x: number; y: number }; stored?: Record<string, string> } = {},
+): Game {
+  const hd = !!opts.hd;
+  Object.assign(globalThis, {
+    isHD: hd,
+    hdFactor: hd ? 1.4 : 1,
+    useStageGL: hd,
+    needMoreGames: true,
+    needMusic: true,
+    needLockLevels: false,
+    DESIGN_FPS: 60,
+  });
+  App.SCREEN_W = App.SCREEN_H = Math.floor(1200 * hdFactor);
+  App.BASE_SIZE = Math.floor(640 * hdFactor);
+  MahjongCell.scalePitch(hdFactor);
+  Random.seed(7);
+  const store = new MemoryStorage();
+  for (const [k, v] of Object.entries(opts.stored ?? {})) store.setItem(k, v);
+  const calls: Call[] = [];
+  const g = { holdAds: false, heldAds: [] as Array<() => void> };
+  (globalThis as any).localStorage = new MemoryStorage();
+  (globalThis as any).zavuni = {
+    localStorage: store,
+    log: () => {},
+    showInterstitialAd: (moment: string, callback: () => void) => {
+      calls.push(["ad", moment]);
+      if (g.holdAds) g.heldAds.push(callback);
+      else callback();
+    },
+  };
+  (globalThis as any).zavuni_analytics = {
+    trackEvent: (name: string, params?: Record<string, unknown>) => {
+      calls.push(["event", name, params]);
+      return Promise.resolve();
+    },
+    trackScreen: (name: string) => {
+      calls.push(["screen", name]);
+      return Promise.resolve();
+    },
+  };
+  const app: App = Object.assign(Object.create(App.prototype), {
+    stage: new Container(),
+    atlases: [],
+    preloader: { loader: { getResult: () => page } },
+    gameTime: 0,
+    isPaused: false,
+    isHidden: false,
+    isMouseDown: false,
+    activePointer: null,
+    screenFactors: opts.factors ?? { x: 0, y: 1 },
+    realScreenSize: { x: App.SCREEN_W, y: App.SCREEN_H },
+    lastShiftX: 0,
+    menuManager: null,
+    update: vi.fn(),
+  } as Record<string, unknown>);
+  App.game = app;
+  const save = new SaveManager();
+  const tables = atlasTables(hd);
+  buildAtlasSlot0(app.atlases, tables);
+  buildAtlasFontsAndRest(app.atlases, tables);
+  const level = new BaseLevel();
+  const player = new FakePlayer();
+  app.soundManager = new SoundsManager(player);
+  const menus = new MenuManager();
+  app.menuManager = menus;
+  menus.show(menus.mainMenu);
+  return {
+    app,
+    menus,
+    level,
+    save,
+    player,
+    store,
+    calls,
+    get holdAds() {
+      return g.holdAds;
+    },
+    set holdAds(v: boolean) {
+      g.holdAds = v;
+    },
+    heldAds: g.heldAds,
+    releaseAds() {
+      for (const cb of g.heldAds.splice(0)) cb();
+    },
+    names: (kind) => calls.filter((c) => c[0] === kind).map((c) => c[1]),
+  };
+}
+
+/** Clears what a test leaves behind: tweens, the interface, the seed. */
+export function endGame(): void {
+  gsap.globalTimeline.clear();
+  for (const k of ["zavuni", "zavuni_analytics", "localStorage"]) delete (globalThis as any)[k];
+  Random.seed(null);
+}
+
+/** Stage point at the centre of a display object as drawn. */
+export function centreOf(obj: DisplayObject): { x: number; y: number } {
+  const b = obj.getBounds();
+  return { x: (b.minX + b.maxX) / 2, y: (b.minY + b.maxY) / 2 };
+}
+
+/** A press and a release at a stage point, through the application's routing, 0.5 s of game time later. */
+export function tapAt(game: Game, p: { x: number; y: number }): void {
+  const e = { pointerId: 1, global: p } as any;
+  game.app.gameTime += 0.5;
+  game.app.onDown(e);
+  game.app.onUp(e);
+}
+
+/** Taps the centre of a button's or a sprite's picture. */
+export function tap(game: Game, target: { sprite?: DisplayObject | null } | DisplayObject): void {
+  const s = "sprite" in target && !(target instanceof Container) ? target.sprite : target;
+  tapAt(game, centreOf(s as DisplayObject));
+}
+
+/** Lets promise callbacks (analytics answers, the level's set-up) run. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await Promise.resolve();
+}
+
+/** One frame of the main loop's updates, without drawing. */
+export function frame(game: Game, dt = 1 / 60): void {
+  const { level, menus } = game;
+  if (level.isActivated) level.update(dt);
+  else level.updateLeaves(dt);
+  menus.update(dt);
+}
+
+/**
+ * Plays the level to an empty board by tapping free pairs, shuffling when none is free; then lets
+ * every tween the taps started (the removal effects among them) run to its end.
+ */
+export function clearBoard(game: Game): void {
+  const level = game.level;
+  for (let i = 0; i < 400 && level.board && level.board.tileCount > 0; i++) {
+    level.board.flushAvailability();
+    const pair = level.getRandomPair();
+    if (!pair) {
+      level.shuffle();
+      continue;
+    }
+    for (const cell of pair) tapAt(game, cell.layer.sprite.toGlobal(cell.container.position));
+  }
+  for (const t of gsap.globalTimeline.getChildren(false, true, true)) t.progress(1);
+}

@@ -1,0 +1,264 @@
+import { gsap } from "gsap";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { LevelData } from "../../game/save/LevelData";
+import { clearBoard, endGame, frame, type Game, settle, startGame, tap } from "./fixtures";
+
+let g: Game;
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+  endGame();
+});
+
+async function begin(opts: Parameters<typeof startGame>[0] = {}): Promise<void> {
+  g = startGame(opts);
+}
+
+/** Opens level n (0-based) from the level select, as a tap on its icon does. */
+async function play(n: number): Promise<void> {
+  const select = g.menus.selectMenu;
+  if (g.menus.current !== select) g.menus.show(select);
+  select.currentPage = Math.floor(n / 25);
+  select.update(0);
+  tap(g, select.icons[n].button);
+  await settle();
+}
+
+/** Wins the level on the board, or loses it, and lets the level hand over to the result screen. */
+function finish(lost = false): void {
+  if (lost) g.level.isLost = true;
+  else clearBoard(g);
+  frame(g);
+}
+
+function events(name: string) {
+  return g.calls.filter((c) => c[0] === "event" && c[1] === name).map((c) => c[2]);
+}
+
+const win = () => g.menus.winMenu;
+
+/** Runs the start callback of a star's pop, as the tween engine does once its wait is over. */
+function popAll(): void {
+  for (const s of win().stars) for (const t of gsap.getTweensOf(s.scale)) t.progress(1);
+}
+
+describe("the result sequence in score mode", () => {
+  it("pops earned stars one after another with numbered sounds and counts the score up", async () => {
+    await begin();
+    await play(1); // cleared without a shuffle by the seeded deal
+    finish();
+    const w = win();
+    expect(g.level.hintUsed).toBe(false);
+    expect(w.stars.map((s) => s.visible)).toEqual([true, true, true]);
+    expect(w.stars.map((s) => gsap.getTweensOf(s.scale)[0].delay())).toEqual([1.6, 2.1, 2.6]);
+    expect(w.stars.map((s) => s.scale.x)).toEqual([0, 0, 0]);
+    popAll();
+    expect(g.player.ids.filter((id) => id.startsWith("star_sound"))).toEqual([
+      "star_sound1",
+      "star_sound2",
+      "star_sound3",
+    ]);
+    expect(w.stars.map((s) => s.scale.x)).toEqual([0.81, 1, 0.81]);
+    const count = gsap.getTweensOf(w)[0];
+    expect([count.delay(), count.duration(), (count.vars as any).currentScore]).toEqual([
+      0.3,
+      1.2,
+      g.level.score,
+    ]);
+    w.currentScore = 12.5;
+    w.update(0);
+    expect(w.scoreText.text).toBe("13");
+    expect(g.player.ids).toContain("win");
+  });
+
+  it("records the stars, the completed state and the score at 3000 ms, then shows its buttons", async () => {
+    await begin({ stored: { scores: '{"level0":120,"level8":90}' } });
+    await play(8); // cleared without a shuffle by the seeded deal
+    g.level.timeLeft = 0.5;
+    finish();
+    const score = g.level.score;
+    const w = win();
+    await vi.advanceTimersByTimeAsync(2999);
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
+    expect(w.playButton.isEnabled).toBe(false);
+    expect(w.playButton.sprite!.alpha).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    await settle();
+    const data = g.save.levelDatas[8];
+    expect([data.stars, data.states[0]]).toEqual([2, LevelData.LEVEL_COMPLETED]);
+    expect(g.calls.filter((c) => c[0] === "event").slice(-3)).toEqual([
+      ["event", "EVENT_LEVELSUCCESS", { levelName: "SCORE_8" }],
+      ["event", "EVENT_LEVELSCORE", { levelName: "SCORE_8", levelScore: score }],
+      ["event", "EVENT_TOTALSCORE", { totalScore: 120 + score }],
+    ]);
+    expect(g.store.getItem("scores")).toBe(`{"level0":120,"level8":${score}}`);
+    expect(JSON.parse(g.store.getItem("save")!).levels[8]).toEqual([1, 2, 2]);
+    expect([w.playButton, w.restartButton, w.menuButton].every((b) => b.isEnabled)).toBe(true);
+  });
+
+  it("after a hint with the clock run out: one star, recorded over three stored before", async () => {
+    await begin();
+    g.save.levelDatas[0].stars = 3;
+    await play(0);
+    tap(g, g.level.hud.bonusButtons[0]);
+    g.level.timeLeft = 0;
+    finish();
+    expect(win().stars.map((s) => s.visible)).toEqual([true, false, false]);
+    popAll();
+    expect(g.player.ids.filter((id) => id.startsWith("star_sound"))).toEqual(["star_sound1"]);
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(g.save.levelDatas[0].stars).toBe(1);
+  });
+
+  it("a lost level shows no star, still counts up, and only reports the failure", async () => {
+    await begin({ stored: { scores: '{"level0":50}' } });
+    g.save.levelDatas[1].stars = 2;
+    await play(1);
+    finish(true);
+    expect(win().stars.some((s) => s.visible)).toBe(false);
+    expect(gsap.getTweensOf(win())).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(events("EVENT_LEVELFAIL")).toEqual([{ levelName: "SCORE_1", reason: "dead" }]);
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
+    expect([g.save.levelDatas[1].stars, g.save.levelDatas[1].states[0]]).toEqual([
+      2,
+      LevelData.LEVEL_UNLOCKED,
+    ]);
+    expect(g.store.getItem("scores")).toBe('{"level0":50}');
+    expect(win().menuButton.isEnabled).toBe(true);
+  });
+
+  it("unlocks a locked next level, and the last level unlocks nothing", async () => {
+    await begin();
+    g.save.levelDatas[4].states[0] = LevelData.LEVEL_LOCKED;
+    await play(3);
+    finish();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(g.save.levelDatas[4].states[0]).toBe(LevelData.LEVEL_UNLOCKED);
+    tap(g, win().menuButton);
+    await play(299);
+    finish();
+    await vi.advanceTimersByTimeAsync(3000);
+    expect(g.save.levelDatas[299].states[0]).toBe(LevelData.LEVEL_COMPLETED);
+  });
+});
+
+describe("the result sequence in relax mode", () => {
+  it("shows only the panel and buttons, records the relax state at 750 ms, and writes no score", async () => {
+    await begin();
+    g.save.currentMode = 1;
+    await play(0);
+    finish();
+    const w = win();
+    expect(w.scoreModeSprites.some((s) => s.visible)).toBe(false);
+    expect(w.playButton.sprite!.y).toBe(-10);
+    await vi.advanceTimersByTimeAsync(750);
+    await settle();
+    expect(g.save.levelDatas[0].states).toEqual([LevelData.LEVEL_UNLOCKED, LevelData.LEVEL_COMPLETED]);
+    expect(g.save.levelDatas[0].stars).toBe(0);
+    expect(g.store.getItem("scores")).toBeNull();
+    expect(events("EVENT_LEVELSCORE")).toHaveLength(0);
+    expect(events("EVENT_LEVELSUCCESS")).toEqual([{ levelName: "RELAX_0" }]);
+    expect(w.playButton.isEnabled).toBe(true);
+  });
+});
+
+describe('a bad "scores" value', () => {
+  it.each([
+    ["null", "null", {}],
+    ["an array", "[120,90]", {}],
+    ["text that is no JSON", "level0=120", {}],
+    ["a member without a number", '{"level0":null,"level3":"40 pts"}', { level0: null, level3: "40 pts" }],
+  ])("%s counts as what it holds of a record; this level's score is added", async (_, stored, kept) => {
+    await begin({ stored: { scores: stored } });
+    await play(2);
+    finish();
+    const score = g.level.score;
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(JSON.parse(g.store.getItem("scores")!)).toEqual({ ...kept, level2: score });
+    const extra = (kept as any).level3 ? 40 : 0;
+    expect(events("EVENT_TOTALSCORE")).toEqual([{ totalScore: score + extra }]);
+    expect(win().playButton.isEnabled).toBe(true);
+  });
+});
+
+describe("the run the result screen records", () => {
+  it("lost, then pause and restart before the wait ends: the failure is recorded, nothing is completed", async () => {
+    await begin();
+    g.save.levelDatas[6].stars = 2;
+    await play(6);
+    finish(true);
+    tap(g, g.level.hud.pauseButton);
+    expect(g.menus.current).toBe(g.menus.pause);
+    tap(g, g.menus.pause.clickables[11]!);
+    await settle();
+    expect(g.level.isLost).toBe(false);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    const data = g.save.levelDatas[6];
+    expect([data.states[0], data.stars]).toEqual([LevelData.LEVEL_UNLOCKED, 2]);
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
+    expect(events("EVENT_LEVELFAIL")).toEqual([
+      { levelName: "SCORE_6", reason: "draw" },
+      { levelName: "SCORE_6", reason: "dead" },
+    ]);
+  });
+
+  it("a quick switch to another level and mode writes into the finished one only", async () => {
+    await begin();
+    await play(3);
+    finish();
+    const score = g.level.score;
+    // Pause over the result, quit, choose relax mode and open another level, all within the wait.
+    tap(g, g.level.hud.pauseButton);
+    tap(g, g.menus.pause.clickables[12]!);
+    await settle();
+    tap(g, g.menus.mainMenu.playButton);
+    tap(g, g.menus.selectMenu.modeButtons[1]);
+    await play(7);
+    expect([g.level.levelNumber, g.save.currentMode]).toEqual([7, 1]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(g.save.levelDatas[3].states).toEqual([LevelData.LEVEL_COMPLETED, LevelData.LEVEL_UNLOCKED]);
+    expect(g.save.levelDatas[7].states).toEqual([LevelData.LEVEL_UNLOCKED, LevelData.LEVEL_UNLOCKED]);
+    expect(g.save.levelDatas[7].stars).toBe(0);
+    expect(JSON.parse(g.store.getItem("scores")!)).toEqual({ level3: score });
+    expect(events("EVENT_LEVELSUCCESS")).toEqual([{ levelName: "SCORE_3" }]);
+  });
+
+  it("a run shown twice is recorded once; an earlier showing's wait leaves a later showing's buttons alone", async () => {
+    await begin();
+    await play(0);
+    finish(true);
+    // The bar's pause button under the result screen: the lost level shows its result again.
+    tap(g, g.level.hud.pauseButton);
+    frame(g);
+    expect(g.menus.current).toBe(win());
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(events("EVENT_LEVELFAIL")).toHaveLength(1);
+
+    // A new run won while the result of the last one is still waiting.
+    tap(g, win().restartButton);
+    await settle();
+    finish(true);
+    await vi.advanceTimersByTimeAsync(1000);
+    tap(g, g.level.hud.pauseButton);
+    tap(g, g.menus.pause.clickables[11]!);
+    await settle();
+    finish();
+    expect(g.menus.current).toBe(win());
+    await vi.advanceTimersByTimeAsync(2000);
+    await settle();
+    expect(events("EVENT_LEVELFAIL").filter((e: any) => e.reason === "dead")).toHaveLength(2);
+    expect(win().playButton.isEnabled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1000);
+    await settle();
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(1);
+    expect(win().playButton.isEnabled).toBe(true);
+  });
+});
