@@ -3,6 +3,13 @@ import { CanvasSource, Sprite, Texture } from "pixi.js";
 /** Pictures already scaled, by source texture and scale; a few, since only backdrops use them. */
 const scaled = new Map<string, Texture>();
 const KEPT = 4;
+/** The picture each scaled texture was made from. */
+const pictures = new WeakMap<Texture, Texture>();
+
+/** The loaded picture a sprite of `scaledSprite` shows: the texture it was scaled from, or itself. */
+export function pictureOf(texture: Texture): Texture {
+  return pictures.get(texture) ?? texture;
+}
 
 /** `texture` drawn once at `scale` into a canvas of that size. */
 function prescale(texture: Texture, scale: number): Texture {
@@ -21,6 +28,7 @@ function prescale(texture: Texture, scale: number): Texture {
   // The oldest is dropped from the memo only; a sprite that still shows it keeps it alive.
   if (scaled.size >= KEPT) scaled.delete(scaled.keys().next().value as string);
   scaled.set(key, result);
+  pictures.set(result, texture);
   return result;
 }
 
