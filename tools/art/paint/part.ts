@@ -103,15 +103,19 @@ function twigPoints(x0: number, y0: number, x1: number, y1: number): Array<[numb
 }
 
 /** The tree's branch: the limb, twigs to the clusters that fall on the picture, and leafy sprigs. */
-function branch(ctx: Ctx, size: Size, skin: number): void {
-  const o = branchFrameOrigin(size, skin);
+function branch(ctx: Ctx, size0: Size, skin: number): void {
+  const o = branchFrameOrigin(size0, skin);
   ctx.save();
   ctx.translate(-o.x, -o.y);
   const limb = sampleLimb(LIMB, 60);
+  // A fan of leaves; each shorter where it would leave the picture, or left out.
   const sprig = (x: number, y: number, a: number, size: number) => {
     for (let j = 0; j < 4; j++) {
       const aa = a + (j - 1.5) * 0.55 + rnd(-0.15, 0.15);
-      foliage(ctx, x, y, size * rnd(0.75, 1), aa, skin, getInt(3));
+      let len = size * rnd(0.75, 1);
+      const shade = getInt(3);
+      while (len > size * 0.4 && !foliageFits(x - o.x, y - o.y, len, aa, skin, size0)) len *= 0.9;
+      if (foliageFits(x - o.x, y - o.y, len, aa, skin, size0)) foliage(ctx, x, y, len, aa, skin, shade);
     }
   };
   const twigs = clusterAttachPoints().map(([ax, ay]) => {
