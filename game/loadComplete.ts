@@ -9,7 +9,7 @@ import { PixiSoundPlayer } from "./sound/PixiSoundPlayer";
 import { SoundsManager } from "./sound/SoundsManager";
 
 /** The timelines registered at load complete, in this order, each under its own name. */
-const TIMELINES = [
+export const TIMELINES = [
   "leaves base anim",
   "leaves anim 1",
   "leaves anim 2",

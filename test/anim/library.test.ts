@@ -4,20 +4,12 @@ import { animJsonData } from "../../data/animJsonData";
 import { AnimationManager } from "../../game/anim/AnimationManager";
 import { FrameData } from "../../game/anim/FrameData";
 import { type FrameTable, type LayerTable, listOf } from "../../game/anim/timelineTable";
+import { TIMELINES } from "../../game/loadComplete";
 import { clusterCurves } from "../../tools/timelines/leafClusters";
 import { libraryModule } from "../../tools/timelines/library";
 
-const NAMES = [
-  "leaves base anim",
-  "leaves anim 1",
-  "leaves anim 2",
-  "leaves anim 3",
-  "leaves anim 4",
-  "tree anim",
-  "tree anim general movement",
-  "tile anim",
-  "leaf anim",
-];
+/** The registration order, which is also the library's key order. */
+const NAMES = TIMELINES;
 const layers = (name: string) => listOf(animJsonData[name].l);
 const framesOf = (name: string, i = 0) => listOf(layers(name)[i].f);
 const num = (f: FrameTable, k: keyof FrameTable) => Number(f[k]);
@@ -38,6 +30,7 @@ describe("timeline library: form", () => {
     expect(readFileSync(new URL("../../data/animJsonData.ts", import.meta.url), "utf8")).toBe(
       libraryModule(),
     );
+    expect(NAMES).toHaveLength(9);
     expect(Object.keys(animJsonData)).toEqual(NAMES);
     for (const [k, t] of Object.entries(animJsonData)) {
       expect(Object.keys(t)).toEqual(["name", "skew", "l"]);
