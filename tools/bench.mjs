@@ -142,6 +142,114 @@ function printTable(rows, header) {
     );
 }
 
+/**
+ * Frame cost with the scenery animated: the same level on a still backdrop and on an animated
+ * one (two swaying trees, leaves falling), a free pair tapped every 0.4 s so removal effects run,
+ * in SD and HD. Self-contained: opens its own pages on the given browser; returns the printer of
+ * its table.
+ */
+async function animationBench(browser, url, seconds = 6) {
+  const views = [
+    { name: "SD", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
+    { name: "HD", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 },
+  ];
+  const backdrops = [
+    { name: "still", backID: 0 },
+    { name: "animated", backID: 16 },
+  ];
+  const rows = [];
+  for (const back of backdrops)
+    for (const view of views) {
+      const context = await browser.newContext({
+        viewport: view.viewport,
+        deviceScaleFactor: view.deviceScaleFactor,
+      });
+      const page = await context.newPage();
+      const save = { backID: back.backID, animationsEnabled: true, musicEnabled: false, soundEnabled: false };
+      await page.addInitScript(`localStorage.setItem("save", ${JSON.stringify(JSON.stringify(save))})`);
+      await page.goto(`${url}?level=${LEVEL}`);
+      await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
+        timeout: 120_000,
+      });
+      await page.waitForTimeout(1000);
+      await page.evaluate(() => {
+        const game = window.App.game;
+        const own = { ticks: 0, ms: 0, drawMs: 0, leaves: 0, effects: 0 };
+        window.__anim = own;
+        const tick = game.update.bind(game);
+        const draw = game.renderer.render.bind(game.renderer);
+        game.update = (e) => {
+          const t = performance.now();
+          tick(e);
+          if (!e) return;
+          own.ticks++;
+          own.ms += performance.now() - t;
+          const level = window.BaseLevel.instance;
+          own.leaves += level.scenery.leaves.length;
+          own.effects += level.objects.filter((o) => o instanceof window.RemoveAnimation).length;
+        };
+        game.renderer.render = (...a) => {
+          const t = performance.now();
+          draw(...a);
+          own.drawMs += performance.now() - t;
+        };
+      });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Performance.enable");
+      const busy = async () =>
+        (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
+      const busy0 = await busy();
+      const t0 = Date.now();
+      let pairs = 0;
+      while (Date.now() - t0 < seconds * 1000) {
+        const pair = await page.evaluate(() => {
+          const level = window.BaseLevel.instance;
+          level.board?.flushAvailability();
+          const cells = level.getRandomPair();
+          if (!cells) return null;
+          const box = document.getElementById("canvas").getBoundingClientRect();
+          const k = box.width / window.App.SCREEN_W;
+          return cells.map((c) => {
+            const g = c.layer.sprite.toGlobal(c.container.position);
+            return { x: box.left + g.x * k, y: box.top + g.y * k };
+          });
+        });
+        if (pair) {
+          for (const p of pair) await page.mouse.click(p.x, p.y);
+          pairs++;
+        }
+        await page.waitForTimeout(Math.max(0, t0 + pairs * 400 - Date.now()));
+      }
+      const own = await page.evaluate(() => window.__anim);
+      const busyMs = ((await busy()) - busy0) * 1000;
+      const n = Math.max(1, own.ticks);
+      rows.push([
+        `${back.name} ${view.name}`,
+        own.ticks,
+        (own.ticks / seconds).toFixed(1),
+        (busyMs / n).toFixed(2),
+        (own.ms / n).toFixed(2),
+        (own.drawMs / n).toFixed(2),
+        (own.leaves / n).toFixed(1),
+        (own.effects / n).toFixed(1),
+        pairs,
+      ]);
+      await context.close();
+    }
+  return () => {
+    console.log(
+      `\nScenery: level ${LEVEL} for ${seconds} s per row, a pair tapped every 0.4 s (removal effects running); ` +
+        "per frame: main-thread busy ms, the game's tick ms, drawing ms, leaves in flight, effects running",
+    );
+    const header = ["", "frames", "fps", "busy ms", "tick ms", "drawing ms", "leaves", "effects", "pairs"];
+    const widths = header.map((_, c) => Math.max(...[header, ...rows].map((r) => String(r[c]).length)));
+    for (const r of [header, ...rows])
+      console.log(
+        r.map((v, c) => (c === 0 ? String(v).padEnd(widths[c]) : String(v).padStart(widths[c]))).join("  "),
+      );
+  };
+}
+
 async function main() {
   if (!existsSync(join(root, "dist/index.html")))
     execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
@@ -149,8 +257,10 @@ async function main() {
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchChromium(["--autoplay-policy=no-user-gesture-required"]);
   const played = [];
+  let printScenery = () => {};
   try {
     for (const setup of SETUPS) played.push(await playOne(browser, url, setup));
+    printScenery = await animationBench(browser, url);
   } finally {
     await browser.close();
     server.close();
@@ -177,6 +287,7 @@ async function main() {
   );
   console.log("(busy time outside the tick is the browser's own painting, compositing and input)");
 
+  printScenery();
   const b = boardBench();
   if (b.skipped) {
     console.log(`\nBoard: ${b.skipped}`);
