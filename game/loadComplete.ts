@@ -1,3 +1,5 @@
+import { animJsonData } from "../data/animJsonData";
+import { AnimationManager } from "./anim/AnimationManager";
 import { BaseLevel } from "./level/BaseLevel";
 import { atlasTables } from "./loading/artTables";
 import { buildAtlasFontsAndRest, buildAtlasSlot0 } from "./loading/atlases";
@@ -7,9 +9,22 @@ import type { App } from "./shell/App";
 import { PixiSoundPlayer } from "./sound/PixiSoundPlayer";
 import { SoundsManager } from "./sound/SoundsManager";
 
+/** The timelines registered at load complete, in this order, each under its own name. */
+export const TIMELINES = [
+  "leaves base anim",
+  "leaves anim 1",
+  "leaves anim 2",
+  "leaves anim 3",
+  "leaves anim 4",
+  "tree anim",
+  "tree anim general movement",
+  "tile anim",
+  "leaf anim",
+];
+
 /**
  * Builds everything that needs the loaded files, in a fixed order: saved data, atlases,
- * the level, sounds, pointer routing and screens; then opens the main menu.
+ * the timelines, the level, sounds, pointer routing and screens; then opens the main menu.
  */
 export function onLoadComplete(app: App): void {
   app.stage.off("pointerdown", app.onPreloaderDown, app);
@@ -17,6 +32,8 @@ export function onLoadComplete(app: App): void {
   new SaveManager();
   const tables = atlasTables(isHD);
   buildAtlasSlot0(app.atlases, tables);
+  app.animationManager = new AnimationManager();
+  for (const name of TIMELINES) app.animationManager.putAnimation(name, animJsonData[name], 0);
   buildAtlasFontsAndRest(app.atlases, tables);
   new BaseLevel();
   app.soundManager = new SoundsManager(new PixiSoundPlayer());

@@ -1,6 +1,10 @@
 // The game module: publishes its classes, switches and shared functions as page-wide values.
 
 import { levelsRaw } from "../data/levelsRaw";
+import { AnimatedNode } from "./anim/AnimatedNode";
+import { AnimationManager } from "./anim/AnimationManager";
+import { RemoveAnimation } from "./anim/RemoveAnimation";
+import { TreeObject } from "./anim/TreeObject";
 import { BaseLevel } from "./level/BaseLevel";
 import { MahjongCell } from "./level/MahjongCell";
 import { MahjongLayer } from "./level/MahjongLayer";
@@ -61,6 +65,10 @@ Object.assign(globalThis, {
   ScaleButton,
   SoundButton,
   MoreGamesButton,
+  AnimationManager,
+  AnimatedNode,
+  RemoveAnimation,
+  TreeObject,
   Menu,
   MenuManager,
   MainMenu,

@@ -5,9 +5,10 @@
 //   - then, with level --level open, an idle board (no input, the no-move check running): main-thread busy ms per second,
 //     game ticks per second and frames drawn per second;
 //   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
-// Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop, and HD
-// 1280×800 ×2 at throttle 1 for reference. With --runs N every scenario runs N times and the
-// medians are shown. Builds dist/ first when it is missing.
+// Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop (swaying
+// trees, falling leaves), and HD 1280×800 ×2 at throttle 1 on both for reference; while playing,
+// the removal effects run. With --runs N every scenario runs N times and the medians are shown.
+// Builds dist/ first when it is missing.
 // Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR] [--json FILE]
 // (--dist serves another built page, for example an older build kept for a before/after comparison;
 // --json also writes the figures to FILE)
@@ -46,6 +47,7 @@ const SCENARIOS = [
   { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
   { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
   { name: "HD ×1 still", ...HD, throttle: 1, backID: STILL },
+  { name: "HD ×1 animated", ...HD, throttle: 1, backID: ANIMATED },
 ].filter((s) => s.name.includes(ONLY));
 
 const TARGETS = {
@@ -61,8 +63,9 @@ const TARGETS = {
  * in ms since navigation.
  */
 const pageProbe = (backID) => `
-  for (const key of ["tesselune:save", "save"]) localStorage.setItem(key, JSON.stringify({ backID: ${backID} }));
-  window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1 };
+  for (const key of ["tesselune:save", "save"])
+    localStorage.setItem(key, JSON.stringify({ backID: ${backID}, animationsEnabled: true }));
+  window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1, leaves: 0, effects: 0 };
   (function hook() {
     const g = window.App && App.game;
     if (!g || !g.renderer) return void requestAnimationFrame(hook);
@@ -74,6 +77,10 @@ const pageProbe = (backID) => `
       if (!event) return;
       b.ticks++;
       b.tickMs += performance.now() - t;
+      const level = window.BaseLevel && BaseLevel.instance;
+      if (!level || !level.isActivated) return;
+      b.leaves += level.scenery.leaves ? level.scenery.leaves.length : 0;
+      b.effects += level.objects.filter((o) => window.RemoveAnimation && o instanceof RemoveAnimation).length;
     };
     const r = g.renderer;
     const render = r.render.bind(r);
@@ -121,6 +128,8 @@ function between(a, b) {
     drawsPerS: draws / s,
     tickMs: ticks ? (b.tickMs - a.tickMs) / ticks : 0,
     drawMs: draws ? (b.drawMs - a.drawMs) / draws : 0,
+    leaves: ticks ? (b.leaves - a.leaves) / ticks : 0,
+    effects: ticks ? (b.effects - a.effects) / ticks : 0,
   };
 }
 
@@ -275,6 +284,8 @@ async function main() {
       row("playing: frames drawn per second", (m) => f1(m.play.drawsPerS)),
       row("playing: ms per tick (with drawing)", (m) => f2(m.play.tickMs)),
       row("ms per drawn frame", (m) => f2(m.play.drawMs || m.idle.drawMs)),
+      row("playing: leaves in flight, mean", (m) => f1(m.play.leaves)),
+      row("playing: removal effects running, mean", (m) => f1(m.play.effects)),
       row("pairs removed", (m) => m.pairs),
       row("page errors", (m) => m.errors),
     ],
@@ -282,7 +293,7 @@ async function main() {
   );
   console.log(
     "(busy time includes the browser's own work on the main thread: input, style, paint and compositing;" +
-      " the animated backdrop is the scene's picture and paper, with whatever scenery the build has)",
+      " the animated backdrop is scene 1 with its trees and leaves, as far as the build has them)",
   );
   printTargets(results);
 

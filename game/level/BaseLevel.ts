@@ -1,4 +1,5 @@
-import { Container, type Sprite } from "pixi.js";
+import { Container } from "pixi.js";
+import { RemoveAnimation } from "../anim/RemoveAnimation";
 import { Board } from "../board/Board";
 import type { BoardCell } from "../board/BoardCell";
 import { LevelScore } from "../board/LevelScore";
@@ -102,12 +103,12 @@ export class BaseLevel extends Container {
     return !!this.screens?.winMenu?.isMenuActive;
   }
 
-  /** The run is over: lost, or every cell empty and no removal effect (`isRemoveAnimation`) left. */
+  /** The run is over: lost, or every cell empty and no removal effect left. */
   get isCompleted(): boolean {
     const board = this.board;
     if (!board || board.isGenerating || this.layers.length === 0) return false;
     if (this.isLost) return true;
-    return board.tileCount === 0 && !this.objects.some((o) => (o as any).isRemoveAnimation && !o.isDestroyed);
+    return board.tileCount === 0 && !this.objects.some((o) => o instanceof RemoveAnimation && !o.isDestroyed);
   }
 
   /** The drawn cell of a cell of the rules. */
@@ -260,12 +261,6 @@ export class BaseLevel extends Container {
   updateCombo(): void {
     this.run.match();
     this.updateLayers(0);
-  }
-
-  /** The copies of a matched pair's faces; they leave at once until the removal effect takes them. */
-  onPairRemoved(copy1: Sprite | null, copy2: Sprite | null): void {
-    copy1?.destroy();
-    copy2?.destroy();
   }
 
   showHint(): void {

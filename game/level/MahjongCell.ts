@@ -1,5 +1,6 @@
 import { gsap } from "gsap";
 import { Container, Sprite } from "pixi.js";
+import { RemoveAnimation } from "../anim/RemoveAnimation";
 import type { BoardCell } from "../board/BoardCell";
 import { cellPosition, drawOrder } from "../board/geometry";
 import { cellSets, EMPTY_TYPE, UNDEFINED_TYPE } from "../board/tileTypes";
@@ -202,7 +203,8 @@ export class MahjongCell {
       const level = App.level;
       const copy1 = (level.cellOf(other) as MahjongCell).detachFace();
       const copy2 = this.detachFace();
-      level.onPairRemoved(copy1, copy2);
+      if (copy1 && copy2) level.objects.push(new RemoveAnimation(copy1, copy2));
+      else for (const c of [copy1, copy2]) c?.destroy();
       level.updateCombo();
       return;
     }

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
 import { START_REQUESTS } from "../gameapi/startOrder";
 import { type Harness, startHarness } from "./harness";
-import { freePair, levelState, waitForLevel } from "./play";
+import { freePair, levelState, openLevel, tapOn, waitForLevel, waitForMainMenu } from "./play";
 
 let h: Harness;
 const devBuild = join(__dirname, "../../.tmp/devads");
@@ -47,9 +47,10 @@ describe.each([
   { name: "HD landscape", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, hd: true },
 ])("the page through the interface layer in $name", ({ name, viewport, deviceScaleFactor, hd }) => {
   it("loads the modules in order and starts a playable level", async () => {
-    const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor, path: "?level=1" });
-    await waitForLevel(page);
+    const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor });
+    await waitForMainMenu(page);
     expect(startRequests(requests)).toEqual(["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS]);
+    await openLevel(page, 1);
     expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
     const pair = await freePair(page);
     for (const p of pair!) await page.mouse.click(p.x, p.y);
@@ -74,10 +75,9 @@ describe("start-up edge cases in the browser", () => {
   it("a missing zavuni.json still starts the game, with one console error of ours", async () => {
     const { page, errors } = await h.open({
       viewport: { width: 412, height: 915 },
-      path: "?level=1",
       route: (c) => c.route("**/zavuni.json", (r) => r.fulfill({ status: 404, body: "" })),
     });
-    await waitForLevel(page);
+    await waitForMainMenu(page);
     expect(errors.filter((e) => e.includes("zavuni.json"))).toHaveLength(1);
     expect(await page.evaluate(() => (window as any).zavuni.config.features.standalone)).toBe(true);
   });
@@ -86,10 +86,12 @@ describe("start-up edge cases in the browser", () => {
     const bridge = readFileSync(join(devBuild, "native_bridge.js"), "utf8");
     const { page, errors } = await h.open({
       viewport: { width: 412, height: 915 },
-      path: "?level=1",
       route: (c) =>
         c.route("**/native_bridge.js", (r) => r.fulfill({ body: bridge, contentType: "text/javascript" })),
     });
+    await waitForMainMenu(page);
+    await tapOn(page, "MenuManager.instance.mainMenu.playButton");
+    await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
     await page.waitForSelector("#dev-ad", { timeout: 60_000 });
     expect(await page.evaluate(() => (window as any).BaseLevel.instance.isActivated)).toBe(false);
     await page.screenshot({ path: ".tmp/shots/chain-dev-ad.png" });
@@ -107,7 +109,7 @@ describe("start-up edge cases in the browser", () => {
   });
 
   it("the DOM query stand-in selects, changes and makes elements", async () => {
-    const { page } = await h.open({ viewport: { width: 412, height: 915 }, path: "?level=1" });
+    const { page } = await h.open({ viewport: { width: 412, height: 915 } });
     await page.waitForFunction(() => (window as any).zavuni_dom);
     const got = await page.evaluate(() => {
       const $ = (window as any).zavuni_dom;

@@ -3,7 +3,7 @@ import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, type OpenOptions, startHarness } from "./harness";
-import { freePair, levelState, waitForLevel } from "./play";
+import { freePair, levelState, openLevel, waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -65,8 +65,9 @@ const overlays = (page: Page) =>
 
 describe("the interface's periphery on the served page", () => {
   it("after start the menu is built hidden, no overlay shows and taps reach the game", async () => {
-    const { page, errors } = await phone("?level=1");
-    await waitForLevel(page);
+    const { page, errors } = await phone("");
+    await waitForMainMenu(page);
+    await openLevel(page, 1);
     expect(await overlays(page)).toEqual({
       firstInBody: "qv-root",
       drawer: false,

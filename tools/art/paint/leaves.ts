@@ -2,6 +2,7 @@
 // the falling leaves and the animated background previews.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { SCENE_SKINS } from "../../pictures/palette";
+import type { Size } from "../types";
 
 type Ctx = SKRSContext2D;
 
@@ -129,4 +130,31 @@ export function foliage(
       shade,
     );
   else leaf(ctx, x, y, size, angle, skin, shade);
+}
+
+/**
+ * Whether the foliage that `foliage` draws at (x, y) lies wholly inside a frame of this size,
+ * a pixel from its edges: the leaf's tip and the widest points of its sides, or the blossom's disc.
+ */
+export function foliageFits(
+  x: number,
+  y: number,
+  size: number,
+  angle: number,
+  skin: number,
+  frame: Size,
+): boolean {
+  const inside = (px: number, py: number, r = 0) =>
+    px - r >= 1 && py - r >= 1 && px + r <= frame.w - 1 && py + r <= frame.h - 1;
+  const c = Math.cos(angle);
+  const s = Math.sin(angle);
+  if (isBlossom(skin)) return inside(x + c * size * 0.45, y + s * size * 0.45, size * 0.45);
+  const side = size * 0.23;
+  const mx = x + c * size * 0.45;
+  const my = y + s * size * 0.45;
+  return (
+    inside(x + c * size, y + s * size) &&
+    inside(mx - s * side, my + c * side) &&
+    inside(mx + s * side, my - c * side)
+  );
 }

@@ -1,13 +1,16 @@
 // Painter of the "part" family: the pictures that the timelines show. The tree's branch and its
-// leaf clusters are drawn in the tree's own units (one frame pixel each) so that, in SD, twigs
-// reach the clusters where the tree timeline puts them; leaves follow the scene skins.
+// leaf clusters are drawn in the tree's own units (one SD frame pixel each) so that twigs reach
+// the clusters where the tree timeline puts them; leaves follow the scene skins. Every HD part
+// picture is its SD drawing at the HD size, so both definitions show the same shapes.
 import type { SKRSContext2D } from "@napi-rs/canvas";
+import { Random } from "../../../game/shell/Random";
 import { getInt } from "../../../game/shell/utils";
 import { SCENE_SKINS } from "../../pictures/palette";
-import type { Definition, FrameSpec } from "../types";
+import { seedOf } from "../render/renderPage";
+import type { Definition, FrameSpec, Size } from "../types";
 import { burstGlow, spark } from "./burst";
-import { foliage, isBlossom, leaf, leafColour, petalPath, skinOfFrame } from "./leaves";
-import { branchFrameOrigin, clusterAttachPoints, LIMBS, sampleLimb } from "./treeGeometry";
+import { foliage, foliageFits, isBlossom, leaf, leafColour, petalPath, skinOfFrame } from "./leaves";
+import { branchFrameOrigin, clusterAttachPoints, LIMB, sampleLimb } from "./treeGeometry";
 
 type Ctx = SKRSContext2D;
 
@@ -32,12 +35,14 @@ function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
     const at = rnd(0.15, 0.75);
     const x = base.x + (top.x - base.x) * at + rnd(-2, 2) * s;
     const y = base.y + (top.y - base.y) * at;
-    const len = (isBlossom(skin) ? 30 : 34) * s * rnd(0.8, 1.05);
+    let len = (isBlossom(skin) ? 30 : 34) * s * rnd(0.8, 1.05);
+    const tip = () => [x + Math.cos(a) * len * 0.35, y + Math.sin(a) * len * 0.35];
+    // Shorter where a whole leaf would not fit inside the frame.
+    while (len > 12 * s && !foliageFits(tip()[0], tip()[1], len, a, skin, { w, h })) len *= 0.93;
+    const [tx, ty] = tip();
     ctx.lineWidth = 1.6 * s;
     ctx.beginPath();
     ctx.moveTo(x, y);
-    const tx = x + Math.cos(a) * len * 0.35;
-    const ty = y + Math.sin(a) * len * 0.35;
     ctx.lineTo(tx, ty);
     ctx.stroke();
     foliage(ctx, tx, ty, len, a, skin, getInt(3));
@@ -98,18 +103,22 @@ function twigPoints(x0: number, y0: number, x1: number, y1: number): Array<[numb
 }
 
 /** The tree's branch: the limb, twigs to the clusters that fall on the picture, and leafy sprigs. */
-function branch(ctx: Ctx, frame: FrameSpec, def: Definition, skin: number): void {
-  const o = branchFrameOrigin(frame, skin);
+function branch(ctx: Ctx, size0: Size, skin: number): void {
+  const o = branchFrameOrigin(size0, skin);
   ctx.save();
   ctx.translate(-o.x, -o.y);
-  const limb = sampleLimb(LIMBS[def], 60);
+  const limb = sampleLimb(LIMB, 60);
+  // A fan of leaves; each shorter where it would leave the picture, or left out.
   const sprig = (x: number, y: number, a: number, size: number) => {
     for (let j = 0; j < 4; j++) {
       const aa = a + (j - 1.5) * 0.55 + rnd(-0.15, 0.15);
-      foliage(ctx, x, y, size * rnd(0.75, 1), aa, skin, getInt(3));
+      let len = size * rnd(0.75, 1);
+      const shade = getInt(3);
+      while (len > size * 0.4 && !foliageFits(x - o.x, y - o.y, len, aa, skin, size0)) len *= 0.9;
+      if (foliageFits(x - o.x, y - o.y, len, aa, skin, size0)) foliage(ctx, x, y, len, aa, skin, shade);
     }
   };
-  const twigs = clusterAttachPoints(def).map(([ax, ay]) => {
+  const twigs = clusterAttachPoints().map(([ax, ay]) => {
     let best = 0;
     for (let i = 0; i < limb.length; i++)
       if (Math.hypot(limb[i][0] - ax, limb[i][1] - ay) < Math.hypot(limb[best][0] - ax, limb[best][1] - ay))
@@ -131,7 +140,6 @@ function branch(ctx: Ctx, frame: FrameSpec, def: Definition, skin: number): void
   }
   const [ex, ey] = limb[t - 1];
   sprig(ex, ey, Math.atan2(ey - limb[t - 2][1], ex - limb[t - 2][0]), 26);
-  if (def === "HD") sprig(limb[2][0], limb[2][1], Math.PI * 0.6, 24);
   ctx.restore();
 }
 
@@ -142,14 +150,15 @@ function fallingLeaf(ctx: Ctx, w: number, h: number, skin: number): void {
   const a = Math.atan2(h * 0.66 - ay, w * 0.97 - ax);
   const len = Math.hypot(h * 0.66 - ay, w * 0.97 - ax);
   if (isBlossom(skin)) {
+    // A whole petal from just behind the anchor towards the lower right, slim enough to fit.
     ctx.save();
-    ctx.translate(ax, ay);
+    ctx.translate(ax - Math.cos(a) * 2, ay - Math.sin(a) * 2);
     ctx.rotate(a + Math.PI / 2);
-    ctx.scale(1.15, 1);
-    petalPath(ctx, -len);
-    const g = ctx.createLinearGradient(0, 0, 0, len);
-    g.addColorStop(0, "#fff0f4");
-    g.addColorStop(1, leafColour(skin, 1));
+    ctx.scale(0.62, 1);
+    petalPath(ctx, len + 1);
+    const g = ctx.createLinearGradient(0, 0, 0, -len);
+    g.addColorStop(0, leafColour(skin, 1));
+    g.addColorStop(1, "#fff0f4");
     ctx.fillStyle = g;
     ctx.fill();
     ctx.strokeStyle = "rgba(120,40,70,0.3)";
@@ -168,12 +177,24 @@ function fallingLeaf(ctx: Ctx, w: number, h: number, skin: number): void {
   leaf(ctx, ax, ay, len, a, skin, 1);
 }
 
-/** Paints one frame of the "part" family. */
+/**
+ * Paints one frame of the "part" family. The master art of these pictures is at the SD scale
+ * (their source size is the SD frame), so HD paints the SD drawing, with its random choices,
+ * scaled to the HD frame.
+ */
 export function paintPart(ctx: Ctx, frame: FrameSpec, def: Definition): void {
+  if (def === "HD") {
+    Random.seed(seedOf(`SD/${frame.name}`));
+    ctx.save();
+    ctx.scale(frame.size.w / frame.source.w, frame.size.h / frame.source.h);
+    paintPart(ctx, { ...frame, size: frame.source }, "SD");
+    ctx.restore();
+    return;
+  }
   const { w, h } = frame.size;
   const name = frame.name;
   if (name.startsWith("leaves base")) cluster(ctx, w, h, skinOfFrame(name));
-  else if (name.startsWith("tree anim")) branch(ctx, frame, def, skinOfFrame(name));
+  else if (name.startsWith("tree anim")) branch(ctx, frame.size, skinOfFrame(name));
   else if (name.includes("sparks")) spark(ctx, w, h);
   else if (name.includes("glow")) burstGlow(ctx, w, h);
   else fallingLeaf(ctx, w, h, skinOfFrame(name));

@@ -1,6 +1,6 @@
 // Where the parts of a background tree lie in the tree's own units, from the poses of the tree
 // and cluster timelines, so the branch picture can grow twigs towards its leaf clusters.
-import type { Definition, FrameSpec } from "../types";
+import type { Size } from "../types";
 
 /** The cluster layers of the tree: position, rotation in degrees and scale. */
 const CLUSTERS: Array<[x: number, y: number, r: number, s: number]> = [
@@ -28,10 +28,10 @@ const BRANCH_ANCHORS: Array<[number, number]> = [
 
 /**
  * Where each cluster's stem leaves its picture, in tree units: from the picture's centre towards
- * the sway's pivot, as far as the picture's lower edge (the HD cluster picture is 0.7 as large).
+ * the sway's pivot, as far as the picture's lower edge.
  */
-export function clusterAttachPoints(def: Definition): Array<[number, number]> {
-  const reach = (def === "HD" ? 0.7 : 1) * 0.5;
+export function clusterAttachPoints(): Array<[number, number]> {
+  const reach = 0.5;
   return CLUSTERS.map(([x, y, r, s]) => {
     const a = (r * Math.PI) / 180;
     const px = (REST[0] + PIVOT[0] * reach) * s;
@@ -40,34 +40,23 @@ export function clusterAttachPoints(def: Definition): Array<[number, number]> {
   });
 }
 
-/** The tree-unit point at the top-left corner of a branch picture of this frame's size. */
-export function branchFrameOrigin(frame: FrameSpec, skin: number): { x: number; y: number } {
+/** The tree-unit point at the top-left corner of a branch picture of the SD size. */
+export function branchFrameOrigin(size: Size, skin: number): { x: number; y: number } {
   const [ax, ay] = BRANCH_ANCHORS[skin];
-  return { x: BRANCH_AT[0] - frame.size.w * ax, y: BRANCH_AT[1] - frame.size.h * ay };
+  return { x: BRANCH_AT[0] - size.w * ax, y: BRANCH_AT[1] - size.h * ay };
 }
 
 /**
- * The limb, in tree units, per definition. In SD it runs from the tree's root (the holder's
- * origin, off screen) under the clusters and ends inside the picture; the HD picture lies further
- * out and lower (its anchors are fractions of a smaller frame), so there the limb comes in at the
- * picture's left edge under a cluster and ends inside it.
+ * The limb, in tree units: it runs from the tree's root (the holder's origin, off screen) under
+ * the clusters and ends inside the picture. The HD picture is this drawing at the HD size.
  */
-export const LIMBS: Record<Definition, Array<[number, number]>> = {
-  SD: [
-    [-20, 14],
-    [60, -2],
-    [140, -10],
-    [215, -8],
-    [296, -30],
-  ],
-  HD: [
-    [168, 44],
-    [230, 44],
-    [290, 58],
-    [345, 80],
-    [394, 108],
-  ],
-};
+export const LIMB: Array<[number, number]> = [
+  [-20, 14],
+  [60, -2],
+  [140, -10],
+  [215, -8],
+  [296, -30],
+];
 
 /** Points along a Catmull-Rom curve through `pts`, `n` in all. */
 export function sampleLimb(pts: Array<[number, number]>, n: number): Array<[number, number]> {
