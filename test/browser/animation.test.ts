@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { freePair, waitForLevel } from "./play";
+import { freePair, openLevel, waitForMainMenu } from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -38,10 +38,10 @@ describe.each(setups)("animation in $name", ({ name, viewport, deviceScaleFactor
     const { page, errors } = await h.open({
       viewport,
       deviceScaleFactor,
-      path: "?level=5",
-      init: 'localStorage.setItem("save", JSON.stringify({ backID: 16, musicEnabled: false, soundEnabled: false }))',
+      init: 'localStorage.setItem("tesselune:save", JSON.stringify({ backID: 16, musicEnabled: false, soundEnabled: false }))',
     });
-    await waitForLevel(page);
+    await waitForMainMenu(page);
+    await openLevel(page, 5);
     expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
     const first = await scene(page);
     expect([first.trees, first.inBack]).toEqual([2, true]);

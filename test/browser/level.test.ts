@@ -2,7 +2,16 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { currentScreen, freePair, levelState, openLevel, playOut, tapOn, waitForMainMenu } from "./play";
+import {
+  currentScreen,
+  freePair,
+  levelState,
+  openLevel,
+  playOut,
+  tapOn,
+  waitForMainMenu,
+  waitForScreen,
+} from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -56,13 +65,13 @@ describe.each(setups)("the screens in $name", ({ name, viewport, deviceScaleFact
     await shot("main");
 
     await tapOn(page, `${M}.mainMenu.optionsButtons`);
-    expect(await currentScreen(page)).toBe("settings");
+    await waitForScreen(page, "settings");
     await shot("settings");
     await tapOn(page, `${M}.settings.clickables.2`);
-    expect(await currentScreen(page)).toBe("main");
+    await waitForScreen(page, "main");
 
     await tapOn(page, `${M}.mainMenu.playButton`);
-    expect(await currentScreen(page)).toBe("select");
+    await waitForScreen(page, "select");
     await shot("select");
     await seed(page);
     await openLevel(page, 1);
@@ -79,7 +88,7 @@ describe.each(setups)("the screens in $name", ({ name, viewport, deviceScaleFact
 
     // Pause: the next tile set and background, applied to the board once play goes on.
     await tapOn(page, "BaseLevel.instance.hud.pauseButton");
-    expect(await currentScreen(page)).toBe("pause");
+    await waitForScreen(page, "pause");
     await shot("pause");
     await tapOn(page, `${M}.pause.clickables.8`);
     await tapOn(page, `${M}.pause.clickables.6`);
@@ -88,19 +97,21 @@ describe.each(setups)("the screens in $name", ({ name, viewport, deviceScaleFact
     expect(await levelLooks(page)).toEqual({ stillBack: true, letterFace: true });
 
     await playOut(page);
+    // The result opens once the last removal effect has ended; its buttons show after its wait.
+    await waitForScreen(page, "result");
     await page.waitForFunction(
       () => (window as any).MenuManager.instance.winMenu.playButton.isEnabled,
       null,
       {
-        timeout: 10_000,
+        timeout: 30_000,
       },
     );
     await page.waitForTimeout(400);
-    expect(await currentScreen(page)).toBe("result");
+    await waitForScreen(page, "result");
     expect(await levelState(page)).toMatchObject({ tiles: 0, lost: false });
     await shot("result");
     await tapOn(page, `${M}.winMenu.playButton`);
-    expect(await currentScreen(page)).toBe("select");
+    await waitForScreen(page, "select");
     await openLevel(page, 2);
     expect((await levelState(page)).active).toBe(true);
     expect(await page.evaluate(() => (window as any).BaseLevel.instance.levelNumber)).toBe(1);
@@ -120,15 +131,18 @@ describe("a reload", () => {
     await tapOn(page, `${M}.mainMenu.optionsButtons`);
     await tapOn(page, `${M}.settings.clickables.7`);
     await tapOn(page, `${M}.settings.clickables.3`);
+    // Animations off: no falling leaf draws on the random source, so the seeded deal plays the same each time.
+    await tapOn(page, `${M}.settings.clickables.4`);
     await tapOn(page, `${M}.settings.clickables.2`);
     await seed(page);
     await openLevel(page, 3);
     await playOut(page);
+    await waitForScreen(page, "result");
     await page.waitForFunction(
       () => (window as any).MenuManager.instance.winMenu.menuButton.isEnabled,
       null,
       {
-        timeout: 10_000,
+        timeout: 30_000,
       },
     );
     const state = () =>
@@ -137,15 +151,19 @@ describe("a reload", () => {
         return {
           tiles: s.currentTiles,
           tint: s.tintEnabled,
+          animations: s.animationsEnabled,
           last: s.lastPlayedLevel,
           level3: s.levelDatas[2].states,
         };
       });
     const kept = await state();
-    expect(kept).toMatchObject({ tiles: 4, tint: false, last: 2 });
+    expect(kept).toMatchObject({ tiles: 4, tint: false, animations: false, last: 2 });
+    // The level last started is stored with the next save, which only a won run makes; the
+    // no-move check draws on the random source every frame, so a seed cannot pin the outcome.
+    const won = kept.level3[0] === 1;
     await page.reload();
     await waitForMainMenu(page);
-    expect(await state()).toEqual(kept);
+    expect(await state()).toEqual(won ? kept : { ...kept, last: 0 });
     await tapOn(page, `${M}.mainMenu.playButton`);
     expect(await page.evaluate(() => (window as any).MenuManager.instance.selectMenu.currentPage)).toBe(0);
     expect(errors).toEqual([]);

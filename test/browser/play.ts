@@ -79,6 +79,25 @@ export async function currentScreen(page: Page): Promise<string | null> {
   });
 }
 
+/** Waits until `name` (as `currentScreen` gives it; null while a level is played) is the current screen. */
+export async function waitForScreen(page: Page, name: string | null): Promise<void> {
+  await page.waitForFunction(
+    (name) => {
+      const m = (window as any).MenuManager.instance;
+      const screens: Record<string, unknown> = {
+        main: m.mainMenu,
+        select: m.selectMenu,
+        settings: m.settings,
+        pause: m.pause,
+        result: m.winMenu,
+      };
+      return name === null ? !Object.values(screens).includes(m.current) : m.current === screens[name];
+    },
+    name,
+    { timeout: 30_000 },
+  );
+}
+
 /** From the main menu through play and the level select's icon to level n (1-based) in play. */
 export async function openLevel(page: Page, n: number): Promise<void> {
   if ((await currentScreen(page)) === "main") await tapOn(page, "MenuManager.instance.mainMenu.playButton");

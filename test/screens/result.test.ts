@@ -75,9 +75,11 @@ describe("the result sequence in score mode", () => {
 
   it("records the stars, the completed state and the score at 3000 ms, then shows its buttons", async () => {
     await begin({ stored: { scores: '{"level0":120,"level8":90}' } });
-    await play(8); // cleared without a shuffle by the seeded deal
+    await play(8);
     g.level.timeLeft = 0.5;
-    finish();
+    clearBoard(g);
+    g.level.hintUsed = false; // whatever shuffles the deal needed, this run counts as unhelped
+    frame(g);
     const score = g.level.score;
     const w = win();
     await vi.advanceTimersByTimeAsync(2999);
