@@ -85,16 +85,6 @@ describe("main loop tick", () => {
     expect(calls).toEqual([]);
     expect(app.gameTime).toBe(0);
   });
-});
-
-describe("drawing only what changed", () => {
-  beforeEach(() => {
-    (globalThis as any).document = { body: { scrollTop: 0 } };
-  });
-  afterEach(() => {
-    App.level = null as any;
-    delete (globalThis as any).document;
-  });
 
   it("skips the draw while the stage holds no change, and draws once after invalidate", () => {
     const calls: string[] = [];
