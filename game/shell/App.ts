@@ -128,6 +128,9 @@ export class App {
     this.changes = new StageChanges(this.stage);
     this.stage.eventMode = "static";
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
+    // Presses and releases go to the stage and the game's own hit tests; pixi need not search
+    // the thousands of objects below it on every pointer event.
+    this.stage.interactiveChildren = false;
     this.createRenderer();
 
     App.startLoading(this);
