@@ -36,7 +36,8 @@ export class LevelScenery {
     const level = this.level;
     const back = level.backLayer;
     back.removeChildren();
-    if (!back.parent) level.addChildAt(back, 0);
+    if (!back.parent) level.scene.addChildAt(back, 0);
+    if (!level.scene.parent) level.addChildAt(level.scene, 0);
     const setting = SaveManager.instance.backID;
     this.backId = menu ? 1 + getInt(4) : setting >= ANIMATED_FROM ? 4 - (setting - ANIMATED_FROM) : setting;
     this.needStaticBackround = !menu && setting < ANIMATED_FROM;
@@ -51,7 +52,24 @@ export class LevelScenery {
     const tree = AnimationManager.instance?.getAnimation("tree anim");
     if (!this.needStaticBackround && tree)
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
+    this.cacheScene();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
+  }
+
+  /**
+   * On the software renderer a still backdrop and the board are drawn from one cached picture
+   * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
+   * or a screen change copy it instead of scaling every tile layer again. An animated backdrop
+   * changes every frame and is drawn as it is.
+   */
+  private cacheScene(): void {
+    const scene = this.level.scene;
+    const cached = !useStageGL && this.needStaticBackround;
+    if (cached === scene.isCachedAsTexture) return;
+    // The picture is drawn pixel for pixel, where sampling it without smoothing gives the same
+    // pixels for a fraction of the work.
+    scene.cacheAsTexture(cached ? { resolution: 1, antialias: false, scaleMode: "nearest" } : false);
+    if (cached) App.game.changes?.keepFresh(scene);
   }
 
   /** Keeps the removal effects in the board's drawing order; spawns, moves and drops the leaves. */

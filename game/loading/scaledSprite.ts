@@ -24,7 +24,8 @@ function prescale(texture: Texture, scale: number): Texture {
   ctx.imageSmoothingEnabled = texture.source.style.scaleMode !== "nearest";
   const picture = texture.source.resource as CanvasImageSource;
   ctx.drawImage(picture, f.x, f.y, f.width, f.height, 0, 0, f.width * scale, f.height * scale);
-  const result = new Texture({ source: new CanvasSource({ resource: canvas }) });
+  // Drawn pixel for pixel, where sampling without smoothing gives the same pixels, only faster.
+  const result = new Texture({ source: new CanvasSource({ resource: canvas, scaleMode: "nearest" }) });
   // The oldest is dropped from the memo only; a sprite that still shows it keeps it alive.
   if (scaled.size >= KEPT) scaled.delete(scaled.keys().next().value as string);
   scaled.set(key, result);

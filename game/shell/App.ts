@@ -217,7 +217,9 @@ export class App {
   /** Draws the stage unless its picture would equal the last one drawn. */
   private draw(): void {
     const r = this.renderer;
-    if (!r || (!this.drawPending && !this.changes.pending())) return;
+    // Asked first in any case: it also brings the kept caches up to date.
+    const changed = this.changes.pending();
+    if (!r || (!this.drawPending && !changed)) return;
     this.drawPending = false;
     r.render(this.stage);
     this.changes.drawn();

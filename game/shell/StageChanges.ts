@@ -14,12 +14,23 @@ interface TrackedGroup {
 
 /** Whether a render group, or one below it that the next draw visits, holds a change. */
 function groupChanged(g: TrackedGroup): boolean {
+  // A cached group's picture changes only when its texture is redrawn (pixi visits the groups
+  // below it only then).
+  if (g.isCachedAsTexture && !ownChange(g)) return g.textureNeedsUpdate;
+  return contentChanged(g);
+}
+
+/** Changes recorded in the group itself: its structure, transforms, views, render hooks. */
+function ownChange(g: TrackedGroup): boolean {
   if (g.structureDidChange || g.childrenRenderablesToUpdate.index > 0 || g._onRenderContainers.length > 0)
     return true;
   for (const depth in g.childrenToUpdate) if (g.childrenToUpdate[depth].index > 0) return true;
-  // A cached group's picture changes only when its texture is redrawn (pixi visits the groups
-  // below it only then).
-  if (g.isCachedAsTexture) return g.textureNeedsUpdate;
+  return false;
+}
+
+/** Whether anything inside the group changed, in it or in a group below it. */
+function contentChanged(g: TrackedGroup): boolean {
+  if (ownChange(g)) return true;
   for (const child of g.renderGroupChildren) if (groupChanged(child)) return true;
   return false;
 }
@@ -39,12 +50,26 @@ function tweening(): boolean {
  */
 export class StageChanges {
   private rootTick = -1;
+  /** Cached containers whose picture is redrawn whenever something inside them changed. */
+  private readonly fresh: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
-  /** True when the next draw may show something new. */
+  /**
+   * Keeps a container that is cached with `cacheAsTexture` up to date without anyone calling
+   * `updateCacheTexture()`: before each draw, a change inside it has its picture redrawn.
+   */
+  keepFresh(container: Container): void {
+    if (!this.fresh.includes(container)) this.fresh.push(container);
+  }
+
+  /** True when the next draw may show something new; refreshes the kept caches that changed. */
   pending(): boolean {
-    const root = this.stage as Container & { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
+    for (const c of this.fresh) {
+      const g = (c as unknown as { renderGroup?: TrackedGroup }).renderGroup;
+      if (g?.isCachedAsTexture && !g.textureNeedsUpdate && contentChanged(g)) c.updateCacheTexture();
+    }
+    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
     if (!root.renderGroup || root._didContainerChangeTick !== this.rootTick) return true;
     return groupChanged(root.renderGroup) || tweening();
   }
