@@ -31,7 +31,7 @@ export function orderLevels(pool: Rated[], first: number, n: number, rng: () => 
     return (twice ? [0, 1] : [0]).map((copy) => ({ figure, copy, noise: rng() * 0.6 }));
   });
   /** How well design f fits level i at its best board, or at its second best for a second use. */
-  const fit = (f: string, i: number, copy = 0) =>
+  const fitOf = (f: string, i: number, copy = 0) =>
     byFigure
       .get(f)!
       .map((c) => misfit(c, i, n))
@@ -40,7 +40,7 @@ export function orderLevels(pool: Rated[], first: number, n: number, rng: () => 
   const cost = slots.map((i) =>
     columns.map((col) => {
       const filler = FILLER.has(byFigure.get(col.figure)![0].family) ? 0.8 : 0;
-      return fit(col.figure, i, col.copy) + filler + col.noise + col.copy * REUSE_COST;
+      return fitOf(col.figure, i, col.copy) + filler + col.noise + col.copy * REUSE_COST;
     }),
   );
   const figureAt = assign(cost).map((j) => columns[j].figure);
@@ -53,7 +53,7 @@ export function orderLevels(pool: Rated[], first: number, n: number, rng: () => 
     }
     return false;
   };
-  separate(figureAt, clash, (f, k) => fit(f, slots[k]));
+  separate(figureAt, clash, (f, k) => fitOf(f, slots[k]));
   // Each level takes its design's best board that no level before it took.
   const usedBoards = new Set<Rated>();
   return figureAt.map((f, k) => {
@@ -71,7 +71,7 @@ const MAX_SWAP_COST = 3;
 function separate(
   figureAt: string[],
   clash: (k: number) => boolean,
-  fit: (figure: string, k: number) => number,
+  fitOf: (figure: string, k: number) => number,
 ): void {
   for (let k = 0; k < figureAt.length; k++) {
     if (!clash(k)) continue;
@@ -79,7 +79,7 @@ function separate(
     let bestCost = MAX_SWAP_COST;
     for (let j = 0; j < figureAt.length; j++) {
       if (j === k || figureAt[j] === figureAt[k]) continue;
-      const extra = fit(figureAt[j], k) + fit(figureAt[k], j) - fit(figureAt[k], k) - fit(figureAt[j], j);
+      const extra = fitOf(figureAt[j], k) + fitOf(figureAt[k], j) - fitOf(figureAt[k], k) - fitOf(figureAt[j], j);
       if (extra >= bestCost) continue;
       [figureAt[k], figureAt[j]] = [figureAt[j], figureAt[k]];
       if (!clash(k) && !clash(j)) {
