@@ -79,7 +79,8 @@ function separate(
     let bestCost = MAX_SWAP_COST;
     for (let j = 0; j < figureAt.length; j++) {
       if (j === k || figureAt[j] === figureAt[k]) continue;
-      const extra = fitOf(figureAt[j], k) + fitOf(figureAt[k], j) - fitOf(figureAt[k], k) - fitOf(figureAt[j], j);
+      const extra =
+        fitOf(figureAt[j], k) + fitOf(figureAt[k], j) - fitOf(figureAt[k], k) - fitOf(figureAt[j], j);
       if (extra >= bestCost) continue;
       [figureAt[k], figureAt[j]] = [figureAt[j], figureAt[k]];
       if (!clash(k) && !clash(j)) {

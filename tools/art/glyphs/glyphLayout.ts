@@ -6,8 +6,16 @@ import { FONTS, type FontId, GLYPHS } from "./glyphSpecs";
 /** Master pixels kept clear between two boxes and between a box and the page edge. */
 export const GLYPH_GAP = 3;
 
-/** Master pixels of each box that the glyph's art leaves clear on every side. */
-export const ART_INSET = 3;
+/**
+ * Master pixels of each box that the glyph's art leaves clear, across and down. The texts draw
+ * their glyphs overlapping by their letter spacing: the small font's by 3 or 4 design pixels
+ * (6 or 8 master pixels), the big font's by 5 (10 master pixels); the clear sides keep
+ * neighbours apart even then.
+ */
+export const ART_INSET: Record<FontId, { x: number; y: number }> = {
+  small: { x: 5.5, y: 3 },
+  big: { x: 7, y: 3 },
+};
 
 /** A glyph box on its master page. */
 export interface GlyphBox {

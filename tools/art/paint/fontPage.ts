@@ -17,13 +17,14 @@ export function paintFontPage(ctx: SKRSContext2D, frame: FrameSpec, def: Definit
   const font = frame.key.font as FontId;
   const s = glyphScale(def);
   const style = { outline: STYLE[font].outline * s, drop: STYLE[font].drop * s };
+  const inset = ART_INSET[font];
   for (const b of glyphLayout(font)) {
     if (b.w === 0) continue;
     const art = {
-      x: (b.x + ART_INSET) * s,
-      y: (b.y + ART_INSET) * s,
-      w: (b.w - 2 * ART_INSET) * s,
-      h: (b.h - 2 * ART_INSET) * s,
+      x: (b.x + inset.x) * s,
+      y: (b.y + inset.y) * s,
+      w: (b.w - 2 * inset.x) * s,
+      h: (b.h - 2 * inset.y) * s,
     };
     drawGlyph(ctx, b.char, art, style);
   }
