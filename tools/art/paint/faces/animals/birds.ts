@@ -4,7 +4,7 @@ import { blob, both, type Ctx, cheeks, eye, eyes, line, lump, spot, tone } from 
 export function penguin(ctx: Ctx): void {
   blob(ctx, 0, 2, 31, 34, "#262a36");
   blob(ctx, 0, 10, 23, 24, "#f8f6f2");
-  both(ctx, (s) => spot(ctx, s * 11, -8, 9, 10, "#f8f6f2"));
+  both((s) => spot(ctx, s * 11, -8, 9, 10, "#f8f6f2"));
   eyes(ctx, 10, -4, 4);
   lump(ctx, [-8, 6, 8, 6, 0, 16], "#f59a1a", 3);
   cheeks(ctx, 17, 8);
@@ -22,7 +22,7 @@ export function owl(ctx: Ctx): void {
   ctx.bezierCurveTo(-32, -22, -10, -30, 0, -14);
   ctx.fillStyle = "#fbf6ea";
   ctx.fill();
-  both(ctx, (s) => eye(ctx, s * 12, -2, 5.5));
+  both((s) => eye(ctx, s * 12, -2, 5.5));
   lump(ctx, [-4, 6, 4, 6, 0, 16], "#c8804a", 2);
 }
 
@@ -45,7 +45,7 @@ export function duck(ctx: Ctx): void {
 
 export function parrot(ctx: Ctx): void {
   blob(ctx, 0, 2, 30, 32, "#e02a22");
-  both(ctx, (s) => spot(ctx, s * 12, -6, 9, 9, "#fbf6ea"));
+  both((s) => spot(ctx, s * 12, -6, 9, 9, "#fbf6ea"));
   eyes(ctx, 12, -6, 4);
   ctx.beginPath();
   ctx.moveTo(-11, 2);
@@ -90,7 +90,7 @@ export function toucan(ctx: Ctx): void {
 
 export function frog(ctx: Ctx): void {
   const skin = "#4cba3c";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 17, -20, 12, 12, skin);
     spot(ctx, s * 17, -21, 7.5, 7.5, "#fbf6ea");
     eye(ctx, s * 17, -20, 4);
@@ -108,7 +108,7 @@ export function turtle(ctx: Ctx): void {
   const skin = "#8ac860";
   blob(ctx, 0, -34, 10, 10, skin);
   eyes(ctx, 4, -36, 2);
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 26, -18, 8, 6, skin);
     blob(ctx, s * 26, 24, 8, 6, skin);
   });
@@ -127,13 +127,13 @@ export function turtle(ctx: Ctx): void {
 
 export function crocodile(ctx: Ctx): void {
   const skin = "#3a8a3a";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 12, -24, 8, 8, skin);
     eye(ctx, s * 12, -25, 3.4, "#e8d020");
     spot(ctx, s * 12, -25, 1.2, 3, "#141414");
   });
   lump(ctx, [-18, -20, 18, -20, 13, 42, -13, 42], skin, 8);
-  both(ctx, (s) => {
+  both((s) => {
     for (const y of [4, 16, 28]) lump(ctx, [s * 12, y, s * 16, y + 2, s * 12, y + 6], "#fbf6ea", 1);
     spot(ctx, s * 5, 36, 2, 2.4, "#143a14");
   });
@@ -142,11 +142,11 @@ export function crocodile(ctx: Ctx): void {
 
 export function bat(ctx: Ctx): void {
   const wing = "#4a3a5a";
-  both(ctx, (s) =>
+  both((s) =>
     lump(ctx, [s * 6, -10, s * 42, -22, s * 38, 4, s * 30, 0, s * 26, 12, s * 16, 8, s * 8, 16], wing, 3),
   );
-  both(ctx, (s) => lump(ctx, [s * 4, -14, s * 13, -32, s * 14, -12], "#6a5a7a"));
+  both((s) => lump(ctx, [s * 4, -14, s * 13, -32, s * 14, -12], "#6a5a7a"));
   blob(ctx, 0, 0, 15, 17, "#6a5a7a");
   eyes(ctx, 6, -3, 2.8, "#fbf6ea");
-  both(ctx, (s) => lump(ctx, [s * 2, 6, s * 6, 6, s * 4, 11], "#fbf6ea", 1));
+  both((s) => lump(ctx, [s * 2, 6, s * 6, 6, s * 4, 11], "#fbf6ea", 1));
 }

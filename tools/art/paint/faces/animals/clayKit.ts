@@ -104,7 +104,7 @@ export function cheeks(ctx: Ctx, dx: number, y: number): void {
 }
 
 /** Mirrors a drawing left to right about x = 0. */
-export function both(_ctx: Ctx, draw: (s: number) => void): void {
+export function both(draw: (s: number) => void): void {
   draw(-1);
   draw(1);
 }

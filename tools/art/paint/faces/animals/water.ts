@@ -17,7 +17,7 @@ export function fish(ctx: Ctx): void {
 
 export function whale(ctx: Ctx): void {
   const blue = "#3a72d0";
-  both(ctx, (s) => line(ctx, [0, -20, s * 8, -36], "#8ac8f8", 3.4));
+  both((s) => line(ctx, [0, -20, s * 8, -36], "#8ac8f8", 3.4));
   lump(ctx, [26, 4, 42, -12, 40, 16], blue, 4);
   blob(ctx, -4, 8, 32, 22, blue);
   spot(ctx, -6, 20, 24, 9, "#cfe4f8");
@@ -32,14 +32,14 @@ export function octopus(ctx: Ctx): void {
     line(ctx, [x, 6, x + (i % 2 ? 4 : -4), 26, x + (i % 2 ? -2 : 2), 40], skin, 7);
   }
   blob(ctx, 0, -12, 28, 26, skin);
-  both(ctx, (s) => spot(ctx, s * 14, -22, 4, 4, tone(skin, 1.35)));
+  both((s) => spot(ctx, s * 14, -22, 4, 4, tone(skin, 1.35)));
   eyes(ctx, 10, -8, 4.4);
   smile(ctx, 2, 6);
 }
 
 export function crab(ctx: Ctx): void {
   const shell = "#e0341e";
-  both(ctx, (s) => {
+  both((s) => {
     line(ctx, [s * 22, -2, s * 30, -18], shell, 5);
     lump(ctx, [s * 26, -20, s * 40, -34, s * 42, -16, s * 34, -22], shell, 5);
     for (const y of [8, 16]) line(ctx, [s * 26, y, s * 40, y + 8], shell, 4);
@@ -67,7 +67,7 @@ export function ladybug(ctx: Ctx): void {
 }
 
 export function bee(ctx: Ctx): void {
-  both(ctx, (s) => spot(ctx, s * 17, -22, 14, 10, "rgba(200,230,255,0.9)", s * -0.5));
+  both((s) => spot(ctx, s * 17, -22, 14, 10, "rgba(200,230,255,0.9)", s * -0.5));
   blob(ctx, 0, 4, 28, 26, "#f8c81a");
   ctx.save();
   ctx.beginPath();
@@ -76,14 +76,14 @@ export function bee(ctx: Ctx): void {
   for (const y of [8, 22]) spot(ctx, 0, y, 30, 4.5, "#262024");
   ctx.restore();
   eyes(ctx, 10, -6, 3.8);
-  both(ctx, (s) => {
+  both((s) => {
     line(ctx, [s * 6, -20, s * 12, -36], "#262024", 2.2);
     spot(ctx, s * 12, -37, 3, 3, "#262024");
   });
 }
 
 export function butterfly(ctx: Ctx): void {
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 20, -14, 20, 18, "#28a0e0", s * 0.4);
     blob(ctx, s * 17, 18, 14, 13, "#1e6ad0", s * -0.4);
     spot(ctx, s * 22, -16, 6, 6, "#fbf6ea");
@@ -95,7 +95,7 @@ export function butterfly(ctx: Ctx): void {
 export function snail(ctx: Ctx): void {
   const body = "#c8b498";
   lump(ctx, [-40, 30, 38, 30, 40, 22, -30, 18], body, 6);
-  both(ctx, (s) => line(ctx, [-30 + s * 3, 20, -32 + s * 6, -4], body, 3.6));
+  both((s) => line(ctx, [-30 + s * 3, 20, -32 + s * 6, -4], body, 3.6));
   eye(ctx, -32, -6, 3);
   eye(ctx, -24, -6, 3);
   blob(ctx, 6, 0, 26, 26, "#b0642a");

@@ -3,7 +3,7 @@ import { blob, both, type Ctx, eyes, line, lump, smile, spot, tone } from "./cla
 
 export function bear(ctx: Ctx): void {
   const fur = "#6a3c1e";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 25, -24, 11, 11, fur);
     spot(ctx, s * 25, -24, 5.5, 5.5, tone(fur, 0.6));
   });
@@ -15,9 +15,9 @@ export function bear(ctx: Ctx): void {
 }
 
 export function panda(ctx: Ctx): void {
-  both(ctx, (s) => blob(ctx, s * 25, -24, 11, 11, "#222226"));
+  both((s) => blob(ctx, s * 25, -24, 11, 11, "#222226"));
   blob(ctx, 0, 4, 33, 29, "#f8f6f2");
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 13, -1, 9, 11, "#222226", s * -0.5);
     spot(ctx, s * 12, -2, 3, 3, "#f8f8f8");
   });
@@ -27,7 +27,7 @@ export function panda(ctx: Ctx): void {
 
 export function koala(ctx: Ctx): void {
   const fur = "#7c8492";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 31, -14, 16, 16, fur);
     spot(ctx, s * 31, -13, 9, 9, "#f0ece8");
   });
@@ -38,8 +38,8 @@ export function koala(ctx: Ctx): void {
 
 export function fox(ctx: Ctx): void {
   const fur = "#f07a24";
-  both(ctx, (s) => lump(ctx, [s * 8, -16, s * 30, -44, s * 32, -6], fur));
-  both(ctx, (s) => lump(ctx, [s * 14, -18, s * 27, -34, s * 27, -12], "#3a2418", 2));
+  both((s) => lump(ctx, [s * 8, -16, s * 30, -44, s * 32, -6], fur));
+  both((s) => lump(ctx, [s * 14, -18, s * 27, -34, s * 27, -12], "#3a2418", 2));
   lump(ctx, [-34, -6, -20, -22, 20, -22, 34, -6, 0, 36], fur, 8);
   lump(ctx, [-30, 2, -8, 8, 0, 34, 8, 8, 30, 2, 0, 38], "#fbf4ea", 4);
   eyes(ctx, 12, -4, 4);
@@ -51,7 +51,7 @@ export function lion(ctx: Ctx): void {
     const a = (i / 14) * Math.PI * 2;
     blob(ctx, Math.cos(a) * 31, Math.sin(a) * 31 + 2, 13, 13, "#b8561c");
   }
-  both(ctx, (s) => blob(ctx, s * 19, -17, 7, 7, "#e8a640"));
+  both((s) => blob(ctx, s * 19, -17, 7, 7, "#e8a640"));
   blob(ctx, 0, 4, 26, 25, "#eeb24a");
   blob(ctx, 0, 14, 12, 9, "#f8e0b0");
   spot(ctx, 0, 9, 5, 3.6, "#5a2a14");
@@ -61,12 +61,12 @@ export function lion(ctx: Ctx): void {
 
 export function tiger(ctx: Ctx): void {
   const fur = "#f2821c";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 24, -22, 10, 10, fur);
     spot(ctx, s * 24, -22, 5, 5, "#fbf2e4");
   });
   blob(ctx, 0, 4, 33, 29, fur);
-  both(ctx, (s) => {
+  both((s) => {
     for (const y of [-6, 4, 14]) line(ctx, [s * 33, y, s * 22, y + 3], "#1e1410", 3.4);
     blob(ctx, s * 9, 16, 10, 9, "#fbf2e4");
   });
@@ -79,12 +79,12 @@ export function tiger(ctx: Ctx): void {
 
 export function monkey(ctx: Ctx): void {
   const fur = "#7a4a2a";
-  both(ctx, (s) => {
+  both((s) => {
     blob(ctx, s * 32, 2, 10, 11, fur);
     spot(ctx, s * 32, 2, 5.5, 6, "#f2c8a0");
   });
   blob(ctx, 0, 2, 29, 30, fur);
-  both(ctx, (s) => blob(ctx, s * 10, -3, 11, 12, "#f2c8a0"));
+  both((s) => blob(ctx, s * 10, -3, 11, 12, "#f2c8a0"));
   blob(ctx, 0, 15, 18, 12, "#f2c8a0");
   eyes(ctx, 10, -3, 3.8);
   smile(ctx, 17, 9);
@@ -92,19 +92,19 @@ export function monkey(ctx: Ctx): void {
 
 export function raccoon(ctx: Ctx): void {
   const fur = "#7e7266";
-  both(ctx, (s) => lump(ctx, [s * 12, -20, s * 28, -36, s * 32, -12], fur));
+  both((s) => lump(ctx, [s * 12, -20, s * 28, -36, s * 32, -12], fur));
   blob(ctx, 0, 4, 33, 28, fur);
   spot(ctx, 0, 14, 16, 13, "#f4f2ee");
   spot(ctx, 0, -1, 30, 8, "#222228");
   eyes(ctx, 12, -1, 3.4, "#f4f2ee");
-  both(ctx, (s) => spot(ctx, s * 12, -1, 1.8, 1.8, "#141414"));
+  both((s) => spot(ctx, s * 12, -1, 1.8, 1.8, "#141414"));
   spot(ctx, 0, 10, 4.6, 3.4, "#141414");
   spot(ctx, 0, -14, 4, 9, "#f4f2ee");
 }
 
 export function elephant(ctx: Ctx): void {
   const skin = "#8ea0b6";
-  both(ctx, (s) => blob(ctx, s * 30, 0, 16, 24, tone(skin, 0.88), s * -0.2));
+  both((s) => blob(ctx, s * 30, 0, 16, 24, tone(skin, 0.88), s * -0.2));
   blob(ctx, 0, -4, 25, 25, skin);
   ctx.beginPath();
   ctx.moveTo(-8, 6);
@@ -115,12 +115,12 @@ export function elephant(ctx: Ctx): void {
   ctx.fillStyle = skin;
   ctx.fill();
   eyes(ctx, 11, -6, 3.6);
-  both(ctx, (s) => lump(ctx, [s * 9, 10, s * 15, 20, s * 11, 22], "#fbf6ea", 2));
+  both((s) => lump(ctx, [s * 9, 10, s * 15, 20, s * 11, 22], "#fbf6ea", 2));
 }
 
 export function giraffe(ctx: Ctx): void {
   const coat = "#f2c04a";
-  both(ctx, (s) => {
+  both((s) => {
     line(ctx, [s * 8, -26, s * 11, -42], tone(coat, 0.8), 4);
     blob(ctx, s * 11, -44, 4.5, 4.5, "#7a4a1e");
     blob(ctx, s * 22, -20, 9, 5, coat, s * -0.4);
@@ -136,11 +136,11 @@ export function giraffe(ctx: Ctx): void {
   ])
     spot(ctx, x, y, r, r * 0.9, "#a0602a");
   eyes(ctx, 11, -8, 3.6);
-  both(ctx, (s) => spot(ctx, s * 6, 28, 2.4, 3, "#6a3a14"));
+  both((s) => spot(ctx, s * 6, 28, 2.4, 3, "#6a3a14"));
 }
 
 export function zebra(ctx: Ctx): void {
-  both(ctx, (s) => lump(ctx, [s * 8, -26, s * 26, -44, s * 26, -18], "#f4f4f4"));
+  both((s) => lump(ctx, [s * 8, -26, s * 26, -44, s * 26, -18], "#f4f4f4"));
   lump(ctx, [-5, -44, 7, -44, 9, -22, -3, -22], "#1e1e22", 3);
   blob(ctx, 0, -4, 27, 31, "#f6f6f6");
   ctx.save();
@@ -154,22 +154,22 @@ export function zebra(ctx: Ctx): void {
   ctx.restore();
   blob(ctx, 0, 24, 20, 15, "#3a3a40");
   eyes(ctx, 14, -6, 3.8);
-  both(ctx, (s) => spot(ctx, s * 7, 28, 2.6, 3.2, "#141414"));
+  both((s) => spot(ctx, s * 7, 28, 2.6, 3.2, "#141414"));
 }
 
 export function hippo(ctx: Ctx): void {
   const skin = "#9a7ab0";
-  both(ctx, (s) => blob(ctx, s * 18, -24, 7, 6, tone(skin, 0.85)));
+  both((s) => blob(ctx, s * 18, -24, 7, 6, tone(skin, 0.85)));
   blob(ctx, 0, -10, 26, 19, skin);
   blob(ctx, 0, 16, 34, 22, tone(skin, 1.12));
-  both(ctx, (s) => spot(ctx, s * 11, 10, 4, 5, "#4a2a5a"));
+  both((s) => spot(ctx, s * 11, 10, 4, 5, "#4a2a5a"));
   eyes(ctx, 11, -14, 3.8);
-  both(ctx, (s) => lump(ctx, [s * 16, 30, s * 22, 30, s * 19, 38], "#fbf6ea", 2));
+  both((s) => lump(ctx, [s * 16, 30, s * 22, 30, s * 19, 38], "#fbf6ea", 2));
 }
 
 export function deer(ctx: Ctx): void {
   const coat = "#b06a34";
-  both(ctx, (s) => {
+  both((s) => {
     line(ctx, [s * 8, -22, s * 16, -44], "#5a3418", 3.6);
     line(ctx, [s * 12, -34, s * 24, -40], "#5a3418", 3.2);
     line(ctx, [s * 14, -38, s * 12, -48], "#5a3418", 3);
@@ -177,7 +177,7 @@ export function deer(ctx: Ctx): void {
   });
   blob(ctx, 0, -2, 22, 26, coat);
   blob(ctx, 0, 20, 13, 12, "#f2dcc0");
-  both(ctx, (s) => spot(ctx, s * 10, -14, 3, 3, "#f8ecd8"));
+  both((s) => spot(ctx, s * 10, -14, 3, 3, "#f8ecd8"));
   eyes(ctx, 10, -2, 4);
   spot(ctx, 0, 20, 4, 3.2, "#241414");
 }
