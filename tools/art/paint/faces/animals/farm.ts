@@ -17,12 +17,13 @@ export function cat(ctx: Ctx): void {
   });
 }
 
+/** A terrier: white with brown ears and a patch over one eye. */
 export function dog(ctx: Ctx): void {
-  const tan = "#d89a50";
-  blob(ctx, 0, 4, 29, 30, tan);
-  both((s) => blob(ctx, s * 30, 6, 10, 24, "#6a3a1a", s * 0.2));
-  spot(ctx, 0, -4, 7, 24, "#fbf2e4");
-  blob(ctx, 0, 18, 16, 13, "#fbf2e4");
+  const fur = "#f6f0e6";
+  blob(ctx, 0, 4, 29, 30, fur);
+  both((s) => blob(ctx, s * 30, 4, 10, 22, "#8a4a1e", s * 0.2));
+  blob(ctx, 12, -6, 11, 10, "#a85a24", 0.3);
+  blob(ctx, 0, 18, 16, 12, "#fbf8f2");
   eyes(ctx, 12, -4, 4.6);
   spot(ctx, 0, 13, 6, 4.5, "#241414");
   smile(ctx, 20, 7);

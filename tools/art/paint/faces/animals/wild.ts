@@ -26,13 +26,13 @@ export function panda(ctx: Ctx): void {
 }
 
 export function koala(ctx: Ctx): void {
-  const fur = "#7c8492";
+  const fur = "#687080";
   both((s) => {
     blob(ctx, s * 31, -14, 16, 16, fur);
     spot(ctx, s * 31, -13, 9, 9, "#f0ece8");
   });
   blob(ctx, 0, 6, 28, 27, fur);
-  blob(ctx, 0, 10, 8, 12, "#2a2a30");
+  blob(ctx, 0, 10, 10, 13, "#1e1e24");
   eyes(ctx, 12, -2, 3.8);
 }
 
