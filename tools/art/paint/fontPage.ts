@@ -2,7 +2,7 @@
 // definition's glyph scale; the rest of the page frame stays clear.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { drawGlyph } from "../glyphs/glyphArt";
-import { ART_INSET, glyphLayout } from "../glyphs/glyphLayout";
+import { artInset, glyphLayout } from "../glyphs/glyphLayout";
 import { type FontId, glyphScale } from "../glyphs/glyphSpecs";
 import type { Definition, FrameSpec } from "../types";
 
@@ -17,9 +17,9 @@ export function paintFontPage(ctx: SKRSContext2D, frame: FrameSpec, def: Definit
   const font = frame.key.font as FontId;
   const s = glyphScale(def);
   const style = { outline: STYLE[font].outline * s, drop: STYLE[font].drop * s };
-  const inset = ART_INSET[font];
   for (const b of glyphLayout(font)) {
     if (b.w === 0) continue;
+    const inset = artInset(font, b.char);
     const art = {
       x: (b.x + inset.x) * s,
       y: (b.y + inset.y) * s,
