@@ -2,7 +2,7 @@
 // the level check finds wanting.
 
 import { measureCached } from "./check/cache";
-import { CHECK, difficulty, faults, MAX_DEAD, trend } from "./check/criteria";
+import { CHECK, difficulty, MAX_DEAD, trend } from "./check/criteria";
 import type { LevelRates, MeasureOptions } from "./check/measure";
 import { REUSE_GAP } from "./order";
 import { type Candidate, misfit, type Rated } from "./select";
@@ -28,11 +28,14 @@ export async function rate(candidates: Candidate[]): Promise<Rated[]> {
     .filter((c) => c.dead === 0);
 }
 
-/** Levels (0-based) that miss the check on their own: too many dead deals, or far off the trend. */
+/**
+ * Levels (0-based) to build anew: those with more dead deals than half of what the check allows,
+ * or far off the trend, so that the levels meet the check with room to spare.
+ */
 function failing(rates: readonly LevelRates[]): number[] {
   const line = trend(rates);
   return rates
-    .filter((r) => r.dead > MAX_DEAD || Math.abs(difficulty(r) - line(r.level)) > 0.25)
+    .filter((r) => r.dead > MAX_DEAD / 2 || Math.abs(difficulty(r) - line(r.level)) > 0.25)
     .map((r) => r.level);
 }
 
@@ -52,7 +55,7 @@ export async function replaceFailing(
 ): Promise<LevelRates[]> {
   const first = early.length + 1;
   const tried = new Set(chosen.map((c) => encodeBoard(c.board, 0)));
-  for (let round = 0; round < ROUNDS && faults(rates).length > 0; round++) {
+  for (let round = 0; round < ROUNDS; round++) {
     const levels = failing(rates).filter((i) => i > 0 && (i >= first || early[i - 1].length > 1));
     if (levels.length === 0) break;
     for (const i of levels) {
