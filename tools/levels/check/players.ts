@@ -30,8 +30,8 @@ export function pairValue(p: Position, a: number, b: number): number {
 }
 
 /**
- * Takes a kind whose every tile left is free when there is one (always safe); otherwise the
- * pair that frees most and lies highest.
+ * Takes the last two tiles of a kind when both are free (always safe); otherwise the pair that
+ * frees most and lies highest.
  */
 export const sensible: Chooser = (p, pairs, rng) => {
   for (const pair of pairs) if (p.remaining(p.types[pair[0]]) === 2) return pair;
