@@ -98,6 +98,47 @@ describe.each(DEFS)("glyph boxes on the $def font pages", ({ def, table, scale }
   );
 });
 
+describe.each(DEFS)("texts on the $def font pages", ({ def, table, scale, k }) => {
+  const img = new Image();
+  img.src = readFileSync(join(root, "assets", def, committed[table].images[0] as string));
+  const canvas = createCanvas(img.width, img.height);
+  canvas.getContext("2d").drawImage(img, 0, 0);
+  const alpha = canvas.getContext("2d").getImageData(0, 0, img.width, img.height).data;
+  /** Page pixels of a glyph frame left clear of ink at its left and its right. */
+  const margins = (r: number[]) => {
+    const x0 = Math.floor(r[0]);
+    const x1 = Math.ceil(r[0] + r[2]);
+    let first = Number.POSITIVE_INFINITY;
+    let last = Number.NEGATIVE_INFINITY;
+    for (let x = x0; x < x1; x++)
+      for (let y = Math.floor(r[1]); y < Math.ceil(r[1] + r[3]); y++)
+        if (alpha[(y * img.width + x) * 4 + 3] > 24) {
+          first = Math.min(first, x);
+          last = Math.max(last, x + 1);
+        }
+    return { left: first - r[0], right: r[0] + r[2] - last };
+  };
+
+  // Each text's font, letter spacing in design pixels and characters: the bar's score, combo and
+  // clock and the level select's counters; the music counter ("1/3" to "3/3", first "1/5");
+  // the result screen's score.
+  it.each([
+    ["small", 3, "0123456789X:/"],
+    ["small", 4, "1235/"],
+    ["big", 5, "0123456789"],
+  ] as const)("%s font at letter spacing -%i: neighbours never touch", (font, spacing, chars) => {
+    const f = FONTS.find((x) => x.font === font)!;
+    const t = slot(table, f.text, f.lineBox * k, scale);
+    const m = [...chars].map((c) => ({ c, ...margins(t.frames[t.animations[c][0]]) }));
+    const overlap = spacing * k;
+    // The clock's colon stands only between digits.
+    for (const a of m)
+      for (const b of m)
+        if (a.c !== ":" || b.c !== ":")
+          expect(a.right + b.left, `"${a.c}${b.c}"`).toBeGreaterThanOrEqual(overlap + 0.5 * k);
+  });
+});
+
 describe("fonts built by the game's font builder", () => {
   it.each([
     // definition, font, glyph, width, height, registration y

@@ -101,6 +101,7 @@ describe("interface art", () => {
     for (const name of [
       "glow",
       "shufle2",
+      "select_border",
       "tmp-tile animanimations-glow0_t",
       "tmp-tile animanimations-sparks0_t",
     ]) {
@@ -110,6 +111,31 @@ describe("interface art", () => {
       for (let y = 0; y < h; y++) edge = Math.max(edge, data[y * w * 4 + 3], data[(y * w + w - 1) * 4 + 3]);
       expect(edge, `${def} ${name}`).toBeLessThan(40);
     }
+  });
+
+  it.each(DEFS)("%s: the music arrows' ink is centred across their frames", (def) => {
+    for (const name of ["nextMus", "nextMus_left"]) {
+      const { w, data } = pixels(def, name);
+      let sum = 0;
+      let mass = 0;
+      for (let i = 0; i < data.length; i += 4) {
+        sum += ((i / 4) % w) * data[i + 3];
+        mass += data[i + 3];
+      }
+      const k = def === "HD" ? 1.4 : 1;
+      expect(Math.abs(sum / mass + 0.5 - w / 2), `${def} ${name}`).toBeLessThan(2 * k);
+    }
+  });
+
+  it.each(DEFS)("%s: the single star of a level icon stands out from its back", (def) => {
+    const { w, h, data } = pixels(def, "star_single");
+    const lum = (x: number, y: number) => {
+      const i = (y * w + x) * 4;
+      return 0.3 * data[i] + 0.59 * data[i + 1] + 0.11 * data[i + 2];
+    };
+    const star = lum(Math.floor(w / 2), Math.floor(h / 2) - 1);
+    const back = lum(Math.round(w * 0.2), Math.floor(h / 2));
+    expect(star - back, def).toBeGreaterThan(60);
   });
 
   it.each(DEFS)("%s: the dimming square is opaque black throughout", (def) => {

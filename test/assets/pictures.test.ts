@@ -1,6 +1,9 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
+import { mainManifest } from "../../game/loading/Preloader";
+import { LOAD_STEPS } from "../../tools/pictures/loading";
 import { pictureSize } from "./containers";
 
 const root = join(__dirname, "../..");
@@ -27,6 +30,24 @@ describe.each([
     const info = pictureSize(read(`assets/${dir}/${file}`));
     expect([info.width, info.height]).toEqual([w, h]);
     if (transparent) expect(info.alpha).toBe(true);
+  });
+
+  test("the loading bar shows whole cells at every step of the main list", () => {
+    const steps = mainManifest(hd, "", "", true).length;
+    expect(LOAD_STEPS[dir as "HD" | "SD"]).toBe(steps);
+    const img = new Image();
+    img.src = read(`assets/${dir}/preloader/progressbar_top.png`);
+    const c = createCanvas(img.width, img.height);
+    const g = c.getContext("2d");
+    g.drawImage(img, 0, 0);
+    const column = (x: number) => {
+      const d = g.getImageData(x, 0, 1, img.height).data;
+      return Math.max(...d.filter((_, i) => i % 4 === 3));
+    };
+    // The game cuts the bar at k / steps of its width: there the picture must be clear.
+    for (let k = 1; k < steps; k++)
+      expect(column(Math.floor((img.width * k) / steps)), `step ${k}`).toBeLessThan(40);
+    expect(column(Math.floor(img.width / steps / 2))).toBeGreaterThan(200);
   });
 
   test("the loading logo and bar never overlap and fit the visible width", () => {

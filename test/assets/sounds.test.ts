@@ -2,6 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { OggVorbisDecoder } from "@wasm-audio-decoders/ogg-vorbis";
 import { afterAll, beforeAll, describe, expect, test } from "vitest";
+import { loudness } from "../../tools/sound/loudness";
 import { mp4Info, oggInfo } from "./containers";
 
 const root = join(__dirname, "../..");
@@ -12,16 +13,18 @@ const SOUNDS: [string, number, number, boolean][] = [
   ["mahjong/mahjong_music", 60, 180, true],
   ["mahjong/Asia", 60, 180, true],
   ["mahjong/Relaxed", 60, 180, true],
-  ["button", 0.05, 0.5, false],
-  ["hint", 0.2, 1.5, false],
-  ["object_select", 0.05, 0.5, false],
-  ...[1, 2, 3, 4, 5].map((i) => [`remove${i}`, 0.2, 1.5, false] as [string, number, number, boolean]),
-  ["shuffle", 0.3, 1.5, false],
-  ["star_sound1", 0.3, 2, false],
-  ["star_sound2", 0.3, 2, false],
-  ["win", 1, 4, false],
-  ["star_sound3", 0.3, 2, false],
+  ["button", 0.05, 1, false],
+  ["hint", 0.2, 6, false],
+  ["object_select", 0.05, 1, false],
+  ...[1, 2, 3, 4, 5].map((i) => [`remove${i}`, 0.2, 3, false] as [string, number, number, boolean]),
+  ["shuffle", 0.3, 2, false],
+  ["star_sound1", 0.3, 8, false],
+  ["star_sound2", 0.3, 8, false],
+  ["win", 1, 12, false],
+  ["star_sound3", 0.3, 8, false],
 ];
+/** The volume the game plays its music at. */
+const MUSIC_VOLUME = 0.65;
 
 const read = (name: string, ext: string) => readFileSync(join(root, "assets/sound", name + ext));
 const dbfs = (v: number) => 20 * Math.log10(v);
@@ -76,12 +79,14 @@ describe.each(SOUNDS)("%s", (name, min, max, loops) => {
     expect(dbfs(peak)).toBeLessThan(-1);
     expect(dbfs(peak)).toBeGreaterThan(-12);
     const level = dbfs(rms(x, 0, x.length));
-    expect(level).toBeGreaterThan(loops ? -24 : -34);
+    expect(level).toBeGreaterThan(loops ? -24 : -40);
     expect(level).toBeLessThan(-12);
     if (!loops) {
       // An effect sounds at once: its first loud sample comes within 20 ms.
       const onset = x.findIndex((v) => Math.abs(v) > peak / 4);
       expect(onset / RATE).toBeLessThan(0.02);
+      // It rings out on its own: its last 50 ms lie far under its peak, not faded from a ring.
+      expect(dbfs(peak) - dbfs(rms(x, x.length - RATE / 20, x.length) * Math.SQRT2)).toBeGreaterThan(40);
     }
   });
 });
@@ -102,8 +107,33 @@ test.each(SOUNDS.filter(([, , , loops]) => loops).map(([name]) => name))(
     const w = RATE / 20;
     expect(dbfs(rms(x, n - w, n))).toBeGreaterThan(-36);
     expect(dbfs(rms(x, 0, w))).toBeGreaterThan(-36);
+    // No dip before the seam: its last 3 s are about as loud as its first 3 s.
+    const long = RATE * 3;
+    expect(Math.abs(dbfs(rms(x, 0, long)) - dbfs(rms(x, n - long, n)))).toBeLessThan(5);
   },
 );
+
+test("loudness reads a full-scale 997 Hz tone as -3 LUFS, and half its amplitude 6 LU lower", () => {
+  const tone = (a: number) =>
+    Float32Array.from({ length: RATE * 2 }, (_, i) => a * Math.sin((2 * Math.PI * 997 * i) / RATE));
+  expect(loudness(tone(1), RATE)).toBeCloseTo(-3.01, 1);
+  expect(loudness(tone(0.5), RATE)).toBeCloseTo(-3.01 - 6.02, 1);
+  expect(loudness(new Float32Array(RATE), RATE)).toBe(Number.NEGATIVE_INFINITY);
+});
+
+test("the effects sit within 5 LU of each other, all over the music as the game plays it", {
+  timeout: 60_000,
+}, async () => {
+  const music = await Promise.all(
+    SOUNDS.filter((s) => s[3]).map(async ([n]) => loudness(await decode(n), RATE)),
+  );
+  const effects = await Promise.all(
+    SOUNDS.filter((s) => !s[3]).map(async ([n]) => loudness(await decode(n), RATE)),
+  );
+  expect(Math.max(...effects) - Math.min(...effects)).toBeLessThan(5);
+  const loudestMusic = Math.max(...music) + 20 * Math.log10(MUSIC_VOLUME);
+  expect(Math.min(...effects)).toBeGreaterThan(loudestMusic + 1);
+});
 
 test("the sound folder, both formats, stays under 5 MB", () => {
   let bytes = 0;

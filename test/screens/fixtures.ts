@@ -170,8 +170,8 @@ export function frame(game: Game, dt = 1 / 60): void {
 }
 
 /**
- * Plays the level to an empty board by tapping free pairs, shuffling when none is free; then lets
- * every tween the taps started (the removal effects among them) run to its end.
+ * Plays the level to an empty board by tapping free pairs, shuffling (as often as it takes) when
+ * none is free; then lets every tween the taps started (the removal effects among them) run to its end.
  */
 export function clearBoard(game: Game): void {
   const level = game.level;
@@ -179,6 +179,7 @@ export function clearBoard(game: Game): void {
     level.board.flushAvailability();
     const pair = level.getRandomPair();
     if (!pair) {
+      level.shufflesLeft = Math.max(level.shufflesLeft, 1); // the helper clears the board whatever the deal
       level.shuffle();
       continue;
     }

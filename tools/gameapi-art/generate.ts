@@ -8,6 +8,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
+import { registerFonts } from "../art/fonts";
 import type { Ctx } from "../pictures/paint";
 import { FLAG_CODES, flag } from "./flags";
 import { leaderboardIcon, relatedGamesIcon } from "./icons";
@@ -43,6 +44,7 @@ export const ICONS: Record<string, string> = {
 
 /** The PNG bytes of one picture. */
 export function render(job: PictureJob): Buffer {
+  registerFonts();
   const [w, h] = job.size;
   const c = createCanvas(w, h);
   job.paint(c.getContext("2d"), w, h);

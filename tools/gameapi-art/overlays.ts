@@ -1,49 +1,40 @@
-import { tile, titleGold } from "../pictures/loading";
+import { paintTitle } from "../art/paint/title";
 import type { Ctx } from "../pictures/paint";
 
 const IVORY = "#fffaf0";
 const GOLD = "#e9b955";
 const JADE = "#2f7a64";
-const TITLE_FONT = '"DejaVu Serif", "Liberation Serif", serif';
 
-/** The splash logo: three fanned tiles under a crescent moon, and the title. */
+/** The splash logo: the game's title, as the loading screen and the main menu show it. */
 export function splashLogo(g: Ctx, w: number): void {
-  const u = w / 400;
-  const disc = (x: number, y: number, r: number) => {
-    g.beginPath();
-    g.arc(x * u, y * u, r * u, 0, Math.PI * 2);
-    g.fill();
-  };
+  const h = w * 0.45;
   g.save();
-  g.shadowColor = "rgba(255,236,180,0.55)";
-  g.shadowBlur = 30 * u;
-  g.fillStyle = "#fff3cf";
-  disc(200, 90, 58);
-  g.globalCompositeOperation = "destination-out";
-  g.shadowColor = "transparent";
-  disc(228, 72, 50);
+  g.translate(0, (w - h) / 2);
+  paintTitle(g, w, h);
   g.restore();
-  g.save();
-  g.shadowColor = "rgba(0,0,0,0.4)";
-  g.shadowBlur = 14 * u;
-  g.shadowOffsetY = 5 * u;
-  const marks = [JADE, "#d4a640", "#c0504d"];
-  marks.forEach((mark, i) => {
-    g.save();
-    g.translate((130 + i * 70) * u, 215 * u);
-    g.rotate((i - 1) * 0.18);
-    tile(g, -36 * u, -50 * u, 72 * u, 100 * u, mark);
-    g.restore();
-  });
-  g.restore();
-  g.textAlign = "center";
-  g.textBaseline = "alphabetic";
-  g.font = `bold ${Math.round(64 * u)}px ${TITLE_FONT}`;
-  g.shadowColor = "rgba(0,0,0,0.5)";
-  g.shadowBlur = 8 * u;
-  g.shadowOffsetY = 3 * u;
-  g.fillStyle = titleGold(g, 300 * u, 370 * u);
-  g.fillText("Tesselune", 200 * u, 360 * u, 380 * u);
+}
+
+/** One mahjong tile seen from the front: ivory face on a jade back, with a round mark. */
+function tile(g: Ctx, x: number, y: number, w: number, h: number, mark: string): void {
+  g.beginPath();
+  g.roundRect(x + w * 0.06, y + w * 0.08, w, h, w * 0.16);
+  g.fillStyle = JADE;
+  g.fill();
+  g.beginPath();
+  g.roundRect(x, y, w, h, w * 0.16);
+  const face = g.createLinearGradient(0, y, 0, y + h);
+  face.addColorStop(0, IVORY);
+  face.addColorStop(1, "#e9dfc8");
+  g.fillStyle = face;
+  g.fill();
+  g.fillStyle = mark;
+  g.beginPath();
+  g.arc(x + w / 2, y + h / 2, w * 0.22, 0, Math.PI * 2);
+  g.fill();
+  g.fillStyle = IVORY;
+  g.beginPath();
+  g.arc(x + w / 2 + w * 0.09, y + h / 2 - w * 0.05, w * 0.18, 0, Math.PI * 2);
+  g.fill();
 }
 
 /** A phone seen from the front, upright, with a tile on its screen. */

@@ -104,3 +104,15 @@ export const plus =
   (f: Field, g: Field, k: number): Field =>
   (p, q) =>
     Math.min(f(p, q), g(p, q) + k);
+
+/**
+ * The field with whole columns kept free of tiles where it can: columns whose distance from
+ * the middle of the field is in `gaps` (0.5 for the two middle columns up to 6.5 for the
+ * edges). Gaps cut the rows into short runs, whose tiles are free sooner.
+ */
+export const gapped =
+  (f: Field, gaps: readonly number[]): Field =>
+  (p, q) => {
+    const d = Math.abs((p * 420) / 60);
+    return f(p, q) + (gaps.some((g) => Math.abs(d - g) < 0.26) ? 10 : 0);
+  };

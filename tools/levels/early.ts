@@ -8,6 +8,7 @@ import {
   diamond,
   ellipse,
   type Field,
+  gapped,
   heart,
   hourglass,
   lobes,
@@ -281,6 +282,55 @@ export const EARLY_LEVELS: EarlyLevel[] = [
     fields: [lobes(0.55, 0.2), ellipse(0.6, 0.6)],
   },
 ];
+
+/** Column gaps tried on the first levels' figures: runs of two, of three or four, and uneven ones. */
+export const EARLY_GAPS: readonly (readonly number[])[] = [
+  [],
+  [1.5, 4.5],
+  [2.5],
+  [3.5],
+  [1.5, 5.5],
+  [2.5, 5.5],
+  [0.5, 3.5],
+  [0.5, 2.5, 4.5],
+  [1.5, 3.5, 5.5],
+];
+
+/** Figures any table row may take instead of its own. */
+const SPARE_FIELDS: readonly Field[] = [
+  ellipse(0.8, 0.65),
+  box(0.6, 0.5),
+  diamond(0.9, 0.8),
+  lobes(0.45, 0.3),
+  ring(0.6),
+  box(0.95, 0.3),
+  cross(0.3),
+];
+
+/** One way to build a table row. */
+export interface EarlyVariant {
+  board: Board;
+  /** Built from the row's own figure rather than a spare one. */
+  own: boolean;
+}
+
+/** The boards a table row can be built as: its own figure and the spare ones, with each set of column gaps. */
+export function earlyVariants(level: EarlyLevel): EarlyVariant[] {
+  const out: EarlyVariant[] = [];
+  const figures = [
+    { fields: level.fields, own: true },
+    ...SPARE_FIELDS.map((f) => ({ fields: [f], own: false })),
+  ];
+  for (const { fields, own } of figures)
+    for (const gaps of EARLY_GAPS) {
+      try {
+        out.push({ board: buildEarly({ ...level, fields: fields.map((f) => gapped(f, gaps)) }), own });
+      } catch {
+        // This figure cannot take these gaps at the row's counts.
+      }
+    }
+  return out;
+}
 
 /** The board of one table row: each layer carved over the one below, fully resting where it can. */
 export function buildEarly(level: EarlyLevel): Board {

@@ -54,7 +54,7 @@ export function heightFigure(id: string, family: string, heights: number[][]): F
 }
 
 /** The board with half-shifted layers stacked on its top layer, each resting fully on the one below. */
-function capped(board: Board): Board {
+export function capped(board: Board): Board {
   const out = board.slice();
   while (out.length < LAYER_COUNT) {
     const top = out[out.length - 1];

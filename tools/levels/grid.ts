@@ -99,3 +99,19 @@ export function boardFromHeights(heights: number[][]): Board {
 export function tileCount(board: Board): number {
   return board.reduce((n, l) => n + count(l.grid), 0);
 }
+
+/**
+ * The board with whole columns taken out of every layer: columns whose centre lies at a
+ * distance in `gaps` from the middle of the field (0.5 for the two middle columns up to 6.5
+ * for the edges). Gaps cut the rows into short runs, whose tiles are free sooner.
+ */
+export function withGaps(board: Board, gaps: readonly number[]): Board {
+  return board
+    .map((l) => ({
+      shift: l.shift,
+      grid: gridFrom(
+        (c, r) => at(l.grid, c, r) && !gaps.some((g) => Math.abs(Math.abs(c + l.shift.x - 6.5) - g) < 0.26),
+      ),
+    }))
+    .filter((l) => count(l.grid) > 0);
+}

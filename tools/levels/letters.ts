@@ -125,10 +125,10 @@ function onSlab(text: string): Board | null {
   return boardFromHeights(heights);
 }
 
-/** A text in strokes 2 or 3 high, and (when `slab`) raised on a slab. */
-function textFigure(text: string, family: string, slab: boolean): Figure {
+/** A text in strokes 2 to `tallest` high, and (when `slab`) raised on a slab. */
+function textFigure(text: string, family: string, slab: boolean, tallest = 3): Figure {
   const variants: Board[] = [];
-  for (const h of [2, 3]) {
+  for (let h = 2; h <= tallest; h++) {
     const heights = spell(text, h);
     if (heights) variants.push(boardFromHeights(heights));
   }
@@ -138,12 +138,12 @@ function textFigure(text: string, family: string, slab: boolean): Figure {
 }
 
 export function wordFigures(): Figure[] {
-  return WORDS.map((w) => textFigure(w, "word", true));
+  return WORDS.map((w) => textFigure(w, "word", true, 4));
 }
 
 /** The milestone levels that show their own number. */
 export const MILESTONES = [50, 100, 150, 200, 250, 300];
 
 export function numberFigures(): Figure[] {
-  return MILESTONES.map((n) => textFigure(String(n), "number", false));
+  return MILESTONES.map((n) => textFigure(String(n), "number", true, 6));
 }

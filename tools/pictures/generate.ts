@@ -9,29 +9,23 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Random } from "../../game/shell/Random";
+import { registerFonts } from "../art/fonts";
 import { boardSheet, contactSheet } from "./contact";
-import { loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
+import { LOAD_STEPS, loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";
 import { paper } from "./papers";
 import { autumnDusk, blossomLake, blossomNight, springMorning } from "./scenes";
+import { bambooMist, jadeAsanoha, jadeBokeh } from "./staticsA";
+import { auroraNight, indigoShippo, lacquerClouds, seaWaves } from "./staticsB";
 import {
-  bambooMist,
-  duskMountains,
-  jadeAsanoha,
-  jadeBokeh,
-  moonNight,
-  peachBokeh,
-  sandWaves,
-} from "./staticsA";
-import {
-  auroraNight,
-  autumnHills,
-  indigoShippo,
-  lacquerClouds,
-  mistyLake,
-  seaWaves,
-  slateWashi,
-} from "./staticsB";
+  koiPond,
+  lanternFestival,
+  mapleAutumn,
+  sakuraBranch,
+  sumiPlum,
+  winterSnow,
+  zenGarden,
+} from "./staticsC";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 
@@ -45,11 +39,13 @@ interface Job {
   page?: boolean;
   /** Painted afresh at the SD size instead of scaled down from HD. */
   native?: boolean;
+  /** Its own painter for the SD picture, painted afresh at that size. */
+  sdPaint?: (g: Ctx, w: number, h: number) => void;
 }
 
 const square = (paint: (g: Ctx, s: number) => void) => (g: Ctx, w: number) => paint(g, w);
-const STATICS = [jadeBokeh, sandWaves, duskMountains, bambooMist, moonNight, jadeAsanoha, peachBokeh];
-const STATICS_NEW = [mistyLake, lacquerClouds, slateWashi, seaWaves, autumnHills, indigoShippo, auroraNight];
+const STATICS = [jadeBokeh, zenGarden, lanternFestival, bambooMist, winterSnow, jadeAsanoha, sakuraBranch];
+const STATICS_NEW = [koiPond, lacquerClouds, sumiPlum, seaWaves, mapleAutumn, indigoShippo, auroraNight];
 const SCENES = [springMorning, autumnDusk, blossomLake, blossomNight];
 const PAPERS = [
   paper("70,60,35", 0.34),
@@ -82,7 +78,13 @@ const jobs: Job[] = [
   ),
   { file: "preloader/preloader.jpg", hd: [1120, 1120], sd: [800, 800], paint: square(loadingBack) },
   { file: "preloader/logo.png", hd: [616, 210], sd: [440, 150], paint: loadingLogo },
-  { file: "preloader/progressbar_top.png", hd: [504, 42], sd: [360, 30], paint: loadingBar },
+  {
+    file: "preloader/progressbar_top.png",
+    hd: [504, 42],
+    sd: [360, 30],
+    paint: loadingBar(LOAD_STEPS.HD),
+    sdPaint: loadingBar(LOAD_STEPS.SD),
+  },
   { file: "More_Games600x253_onWhite.png", hd: [600, 253], sd: [600, 253], paint: moreGames(true) },
   { file: "logo.png", hd: [600, 253], sd: [600, 253], paint: moreGames(false), page: true },
 ];
@@ -116,16 +118,19 @@ function save(c: Canvas, path: string): void {
   writeFileSync(path, path.endsWith(".png") ? c.encodeSync("png") : c.encodeSync("jpeg", 86));
 }
 
+registerFonts();
 const sheet: [string, Canvas][] = [];
 for (const job of jobs) {
   const big = painted(job, job.hd);
   if (job.page) save(big, join(root, "page/kestrio/images", job.file));
   else {
     save(big, join(root, "assets/HD", job.file));
-    save(
-      job.native ? painted(job, job.sd) : scaled(big, job.sd[0], job.sd[1]),
-      join(root, "assets/SD", job.file),
-    );
+    const sd = job.sdPaint
+      ? painted({ ...job, paint: job.sdPaint }, job.sd)
+      : job.native
+        ? painted(job, job.sd)
+        : scaled(big, job.sd[0], job.sd[1]);
+    save(sd, join(root, "assets/SD", job.file));
   }
   sheet.push([job.file, big]);
   console.log(`${job.file.padEnd(34)} HD ${job.hd.join("x")}  SD ${job.sd.join("x")}`);

@@ -1,3 +1,4 @@
+import { pagoda, torii } from "./motifs";
 import { bokeh, type Ctx, glow, grain, mist, ridge, ripples, stars, vertical, vignette } from "./paint";
 
 /**
@@ -6,7 +7,7 @@ import { bokeh, type Ctx, glow, grain, mist, ridge, ripples, stars, vertical, vi
  * (see palette.ts): cool skies behind green, blue dusk behind orange, teal and night behind pink.
  */
 
-/** Scene 1, green leaves: a hazy spring morning over soft blue hills. */
+/** Scene 1, green leaves: a hazy spring morning over rice terraces stepping down a valley. */
 export function springMorning(g: Ctx, s: number): void {
   vertical(g, s, [
     [0, "#7fa8c2"],
@@ -15,17 +16,49 @@ export function springMorning(g: Ctx, s: number): void {
     [1, "#9db39c"],
   ]);
   glow(g, s * 0.68, s * 0.3, s * 0.45, "255,248,225", 0.6);
-  const hills = ["#9bb2bb", "#85a0a8", "#7f9a8c", "#6f8c78", "#5f7e6a"];
-  hills.forEach((c, i) => {
-    ridge(g, s, 0.6 + i * 0.075, 0.09 - i * 0.01, c, 0.25, 1 + (4 - i) * 1.5);
-    mist(g, s, 0.63 + i * 0.075, 0.05, "245,245,235", 0.18);
+  ridge(g, s, 0.55, 0.06, "#9bb2bb", 0.25, 4);
+  mist(g, s, 0.58, 0.05, "245,245,235", 0.3);
+  // Terraces: curved steps, each a lit rim over a band of young rice, darker towards the viewer.
+  const greens = ["#a9c48e", "#9abb7e", "#8cb070", "#7ea563", "#6f9858", "#628c4e", "#57814a"];
+  greens.forEach((c, i) => {
+    const y = 0.62 + i * 0.06;
+    const bow = 0.07 + i * 0.016;
+    // The steps sweep round a hill to the left of the middle.
+    const band = (dy: number) => {
+      g.beginPath();
+      g.moveTo(-10, (y + dy + bow * 0.3) * s);
+      g.bezierCurveTo(
+        s * 0.25,
+        (y + dy - bow) * s,
+        s * 0.55,
+        (y + dy - bow * 0.6) * s,
+        s + 10,
+        (y + dy + bow * 0.4) * s,
+      );
+      g.lineTo(s + 10, s + 10);
+      g.lineTo(-10, s + 10);
+      g.closePath();
+    };
+    band(0);
+    g.fillStyle = "rgba(235,238,215,0.55)";
+    g.fill();
+    band(0.004);
+    g.fillStyle = "rgba(70,90,60,0.45)";
+    g.fill();
+    band(0.008);
+    const fill = g.createLinearGradient(0, (y - bow) * s, 0, (y + 0.06) * s);
+    fill.addColorStop(0, "#c8d8c8");
+    fill.addColorStop(0.35, c);
+    fill.addColorStop(1, c);
+    g.fillStyle = fill;
+    g.fill();
   });
   bokeh(g, s, 18, ["255,255,240"], 0.006, 0.018, 0.3);
   vignette(g, s, "60,80,90", 0.3, 0.45);
   grain(g, s, 3);
 }
 
-/** Scene 2, orange leaves: a blue dusk with a peach horizon over far mountains and a lake. */
+/** Scene 2, orange leaves: a blue dusk over a lake, a pagoda on the far shore and a torii in the water. */
 export function autumnDusk(g: Ctx, s: number): void {
   vertical(g, s, [
     [0, "#435a86"],
@@ -35,14 +68,20 @@ export function autumnDusk(g: Ctx, s: number): void {
     [1, "#475a80"],
   ]);
   glow(g, s * 0.5, s * 0.63, s * 0.4, "255,210,170", 0.45);
-  ["#6f7aa0", "#5b668e", "#4c577d"].forEach((c, i) => {
-    ridge(g, s, 0.6 + i * 0.02, 0.12 - i * 0.03, c, 0.5, 2 + (2 - i) * 2);
-  });
+  ridge(g, s, 0.645, 0.012, "#4c577d", 0.2, 1);
+  pagoda(g, s * 0.62, s * 0.645, s * 0.2, "#3e4870");
   g.fillStyle = "rgba(110,125,160,0.85)";
   g.fillRect(0, s * 0.655, s, s);
   mist(g, s, 0.655, 0.03, "240,205,185", 0.45);
   ripples(g, s, 0.665, 0.95, "240,205,185", 0.3);
-  ridge(g, s, 0.93, 0.04, "#3c4a6c", 0.2, 2);
+  torii(g, s * 0.36, s * 0.74, s * 0.14, "#a8382a");
+  g.globalAlpha = 0.25;
+  g.save();
+  g.translate(0, s * 1.48);
+  g.scale(1, -1);
+  torii(g, s * 0.36, s * 0.74, s * 0.14, "#a8382a");
+  g.restore();
+  g.globalAlpha = 1;
   vignette(g, s, "25,30,55", 0.4, 0.45);
   grain(g, s, 3);
 }

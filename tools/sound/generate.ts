@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { Random } from "../../game/shell/Random";
 import { peak, RATE, rms } from "./dsp";
 import { renderEffects } from "./effects";
+import { loudness } from "./loudness";
 import { trackAsia } from "./trackAsia";
 import { trackMain } from "./trackMain";
 import { trackRelaxed } from "./trackRelaxed";
@@ -30,7 +31,21 @@ function encode(name: string, dir: string, samples: Float32Array, kind: "effect"
   writeWav(wav, [samples], RATE);
   const out = join(root, "assets/sound", dir, name);
   mkdirSync(dirname(out), { recursive: true });
-  const base = ["-hide_banner", "-loglevel", "error", "-y", "-i", wav, "-map_metadata", "-1"];
+  // Bit-exact output: the same file on every run (the Ogg muxer would otherwise pick a random stream serial).
+  const base = [
+    "-hide_banner",
+    "-loglevel",
+    "error",
+    "-y",
+    "-i",
+    wav,
+    "-map_metadata",
+    "-1",
+    "-fflags",
+    "+bitexact",
+    "-flags:a",
+    "+bitexact",
+  ];
   execFileSync("ffmpeg", [...base, "-c:a", "libvorbis", ...ENC[kind].ogg, out + ".ogg"]);
   execFileSync("ffmpeg", [
     ...base,
@@ -47,7 +62,8 @@ function encode(name: string, dir: string, samples: Float32Array, kind: "effect"
   const kb = (f: string) => (statSync(f).size / 1024).toFixed(0).padStart(5);
   console.log(
     `${(dir ? dir + "/" : "") + name}`.padEnd(28) +
-      `${(samples.length / RATE).toFixed(3).padStart(8)} s  peak ${db(peak(samples))} dBFS  rms ${db(rms(samples))} dBFS` +
+      `${(samples.length / RATE).toFixed(3).padStart(8)} s  ${loudness(samples, RATE).toFixed(1).padStart(6)} LUFS` +
+      `  peak ${db(peak(samples))} dBFS  rms ${db(rms(samples))} dBFS` +
       `  ogg ${kb(out + ".ogg")} KB  m4a ${kb(out + ".m4a")} KB`,
   );
 }

@@ -33,14 +33,16 @@ export function trackMain(): Float32Array {
     const c = CHORDS[b % 4];
     const t0 = b * 8 * beat;
     const section = Math.floor(b / 4);
+    // The pad holds each chord to the next one, a steady bed under the breathing arpeggio.
     loop.voice(0.5, 0.7, (o) => {
-      for (const tone of c.tones.slice(0, 3)) pad(o, t0, 8 * beat - 0.4, midi(tone - 12), 0.09);
+      for (const tone of c.tones.slice(0, 3)) pad(o, t0, 8 * beat, midi(tone - 12), 0.16);
     });
     loop.voice(0.9, 0.15, (o) => {
       bass(o, t0, 3.6 * beat, midi(c.bass), 0.32);
-      bass(o, t0 + 4 * beat, 3.4 * beat, midi(c.bass + (b % 2 ? 7 : 0)), 0.22);
+      bass(o, t0 + 4 * beat, 4 * beat, midi(c.bass + (b % 2 ? 7 : 0)), 0.22);
     });
-    const step = section === 2 ? 1 : 0.5;
+    // The last section's arpeggio moves in quarters; its final block leads back in eighths.
+    const step = section === 2 && b < blocks - 1 ? 1 : 0.5;
     const order = [0, 1, 2, 3, 2, 1, 3, 2];
     loop.voice(0.55, 0.45, (o) => {
       for (let k = 0, i = 0; k < 8; k += step, i++) {
@@ -65,6 +67,11 @@ export function trackMain(): Float32Array {
         });
       }
     } else {
+      // The last section keeps the tune, over bells, so that the loop's end is as full as its start.
+      const tune = tunes[b - 8];
+      loop.voice(0.6, 0.6, (o) => {
+        for (const n of tune) marimba(o, t0 + n.beat * beat, midi(n.pitch), 0.4, 1.3);
+      });
       loop.voice(0.5, 0.9, (o) => {
         chime(o, t0 + 2 * beat, midi(degree(SCALE, ROOT, c.target + 5)), 0.12, 1.6);
         chime(o, t0 + 6 * beat, midi(degree(SCALE, ROOT, c.target + 3)), 0.08, 1.6);

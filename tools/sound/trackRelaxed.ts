@@ -23,7 +23,7 @@ export function trackRelaxed(): Float32Array {
     const c = CHORDS[b % 4];
     const t0 = b * 8 * beat;
     loop.voice(0.45, 0.7, (o) => {
-      for (const tone of c.tones) pad(o, t0, 8 * beat - 0.4, midi(tone), 0.06);
+      for (const tone of c.tones) pad(o, t0, 8 * beat, midi(tone), 0.1);
     });
     loop.voice(0.7, 0.6, (o) => {
       for (const bar of [0, 1]) {

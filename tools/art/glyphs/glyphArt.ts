@@ -17,7 +17,7 @@ const FILL: Array<[number, string]> = [
 const MEASURE = 200;
 /** How far a character may be widened or narrowed against its own shape to fill its box. */
 const MAX_WIDEN = 1.22;
-const MAX_NARROW = 0.8;
+const MAX_NARROW = 0.7;
 
 /** A page-pixel rectangle (fractional). */
 export interface PxRect {

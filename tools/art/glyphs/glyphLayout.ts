@@ -6,8 +6,19 @@ import { FONTS, type FontId, GLYPHS } from "./glyphSpecs";
 /** Master pixels kept clear between two boxes and between a box and the page edge. */
 export const GLYPH_GAP = 3;
 
-/** Master pixels of each box that the glyph's art leaves clear on every side. */
-export const ART_INSET = 3;
+/**
+ * Master pixels of each box that the glyph's art leaves clear, across and down. The texts draw
+ * their glyphs overlapping by their letter spacing: the small font's by 3 or 4 design pixels
+ * (6 or 8 master pixels), the big font's by 5 (10 master pixels); the clear sides of two
+ * neighbours together keep them apart even then. The narrow boxes keep less, so that their
+ * glyphs keep their size: the clock's colon, only ever between digits, and the small "1",
+ * whose neighbours keep more (the "/" most, as the music counter's spacing is the tightest).
+ */
+export function artInset(font: FontId, char: string): { x: number; y: number } {
+  if (font === "big") return { x: 9, y: 3 };
+  const x = char === ":" ? 5 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
+  return { x, y: 3 };
+}
 
 /** A glyph box on its master page. */
 export interface GlyphBox {

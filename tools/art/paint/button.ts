@@ -82,12 +82,20 @@ function roundedPoly(ctx: Ctx, pts: number[][], r: number): void {
   ctx.closePath();
 }
 
-/** A pointed picker arrow: a rounded triangle, pointing right when `dir` is 1. */
+/**
+ * A pointed picker arrow: a rounded triangle, pointing right when `dir` is 1. In a frame wider
+ * than it is high the triangle keeps its proportions and its centroid sits on the frame's
+ * centre, since the screens centre these frames.
+ */
 function pointer(ctx: Ctx, w: number, h: number, dir: number, k: number): void {
   const m = Math.min(w, h) * 0.08;
+  // Base and tip of the triangle's outer outline, measured from the frame's left.
+  const tw = w > h ? Math.min(w - 2 * m, 1.5 * (w / 2 - m), h * 1.05) : w - 2 * m;
+  const base = w > h ? w / 2 - tw / 3 : m;
+  const tip = base + tw;
   const tri = (inset: number) => {
-    const x0 = dir > 0 ? m + inset * 0.9 : w - m - inset * 0.9;
-    const x1 = dir > 0 ? w - m - inset * 1.6 : m + inset * 1.6;
+    const x0 = dir > 0 ? base + inset * 0.9 : w - base - inset * 0.9;
+    const x1 = dir > 0 ? tip - inset * 1.6 : w - tip + inset * 1.6;
     return [
       [x0, m + inset * 1.5],
       [x1, h / 2 - m * 0.3],

@@ -2,7 +2,7 @@
 // definition's glyph scale; the rest of the page frame stays clear.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { drawGlyph } from "../glyphs/glyphArt";
-import { ART_INSET, glyphLayout } from "../glyphs/glyphLayout";
+import { artInset, glyphLayout } from "../glyphs/glyphLayout";
 import { type FontId, glyphScale } from "../glyphs/glyphSpecs";
 import type { Definition, FrameSpec } from "../types";
 
@@ -19,11 +19,12 @@ export function paintFontPage(ctx: SKRSContext2D, frame: FrameSpec, def: Definit
   const style = { outline: STYLE[font].outline * s, drop: STYLE[font].drop * s };
   for (const b of glyphLayout(font)) {
     if (b.w === 0) continue;
+    const inset = artInset(font, b.char);
     const art = {
-      x: (b.x + ART_INSET) * s,
-      y: (b.y + ART_INSET) * s,
-      w: (b.w - 2 * ART_INSET) * s,
-      h: (b.h - 2 * ART_INSET) * s,
+      x: (b.x + inset.x) * s,
+      y: (b.y + inset.y) * s,
+      w: (b.w - 2 * inset.x) * s,
+      h: (b.h - 2 * inset.y) * s,
     };
     drawGlyph(ctx, b.char, art, style);
   }

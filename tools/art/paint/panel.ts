@@ -3,9 +3,9 @@
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import * as icons from "./icons";
-import { paintLogo } from "./logo";
 import { goldRim, inset } from "./ornaments";
 import { roundRect } from "./tileBody";
+import { paintTitle } from "./title";
 import { lock, selectRing, starBack, starTray } from "./trays";
 import { AMBER, discBody, drawIcon, gold, IVORY, unitOf, WOOD } from "./ui";
 import { feltFrame, wood } from "./wood";
@@ -139,7 +139,7 @@ export function paintPanel(ctx: Ctx, frame: FrameSpec, def: Definition): void {
       barBack(ctx, w, h, k, true);
       break;
     case "logo":
-      paintLogo(ctx, w, h, k);
+      paintTitle(ctx, w, h);
       break;
     case "level_slot_stars":
       starBack(ctx, w, h, k, 3);

@@ -21,6 +21,22 @@ function socket(ctx: Ctx, cx: number, cy: number, r: number, k: number): void {
   ctx.restore();
 }
 
+/** An unlit star on a small dark back: dull gold with a dark rim, so that it shows even at 20 pixels. */
+function unlitStar(ctx: Ctx, cx: number, cy: number, r: number, k: number): void {
+  ctx.save();
+  ctx.lineJoin = "round";
+  starPath(ctx, cx, cy, r);
+  ctx.strokeStyle = "rgba(20,10,2,0.85)";
+  ctx.lineWidth = 1.2 * k;
+  ctx.stroke();
+  const g = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  g.addColorStop(0, "#d8b878");
+  g.addColorStop(1, "#8a6636");
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.restore();
+}
+
 /** "stars_result_back": a felt tray with three star sockets and a well for the score. */
 export function starTray(ctx: Ctx, w: number, h: number, k: number): void {
   const s = w / 351;
@@ -51,9 +67,10 @@ export function starBack(ctx: Ctx, w: number, h: number, k: number, count: numbe
   const b = 1.6 * k;
   const ih = h - 2.4 * m - 2 * b;
   inset(ctx, m + b, m + b, w - 2 * (m + b), ih, ih / 2, "#3a2212", "#5a3820", k * 0.5);
-  const sr = Math.min(7.5 * k, ih * 0.42);
+  const sr = Math.min(7.5 * k, ih * 0.5);
   const cy = h / 2 - 0.6 * k;
-  for (let i = 0; i < count; i++) socket(ctx, w / 2 + (i - (count - 1) / 2) * 20 * (w / 64), cy, sr, k * 0.5);
+  for (let i = 0; i < count; i++)
+    unlitStar(ctx, w / 2 + (i - (count - 1) / 2) * 20 * (w / 64), cy, sr, k * 0.5);
 }
 
 /** "level_lock": a gold padlock. */
@@ -85,14 +102,19 @@ export function lock(ctx: Ctx, w: number, h: number, k: number): void {
   ctx.fillRect(w / 2 - w * 0.04, h * 0.64, w * 0.08, h * 0.16);
 }
 
-/** "select_border": a bright ring that lies on the rim of the chosen mode button. */
+/**
+ * "select_border": a bright ring that lies on the rim of the chosen mode button. Ring and glow
+ * stay inside the frame: the glow fades out within 1.5 blurs of the ring's outer edge.
+ */
 export function selectRing(ctx: Ctx, w: number, h: number, k: number): void {
-  const r = Math.min(w, h) / 2 - 3.6 * k;
+  const blur = 3 * k;
+  const width = 4 * k;
+  const r = Math.min(w, h) / 2 - width / 2 - 1.5 * blur - 0.5 * k;
   ctx.save();
   ctx.shadowColor = "rgba(255,200,60,1)";
-  ctx.shadowBlur = 5 * k;
+  ctx.shadowBlur = blur;
   ctx.strokeStyle = "#fff6c8";
-  ctx.lineWidth = 5 * k;
+  ctx.lineWidth = width;
   ctx.beginPath();
   ctx.arc(w / 2, h / 2, r, 0, Math.PI * 2);
   for (let i = 0; i < 3; i++) ctx.stroke();

@@ -6,7 +6,6 @@ import { ball, blossom, centredText, disc, poly } from "../draw";
 const BLUE = ["#6fa4e8", "#1f5fae", "#123a75"];
 const GREEN = ["#6fd197", "#1d8a4c", "#0f5530"];
 const RED = ["#ff8a7a", "#cf2b2b", "#841616"];
-const NAVY = "#1c2a66";
 const CRIMSON = "#c4232b";
 
 type Hue = string[];
@@ -243,9 +242,31 @@ function bamboo(ctx: SKRSContext2D, n: number): void {
 
 const NUMERALS = "一二三四五六七八九";
 
+/** Ink colours of the numerals and the winds, each its own so that they differ at a glance. */
+export const INKS: Record<string, string> = {
+  navy: "#1c2a66",
+  green: "#16803e",
+  orange: "#e06a10",
+  purple: "#7a2ea8",
+  teal: "#0a8a86",
+  brown: "#7a4218",
+  magenta: "#c81e82",
+  black: "#1a1a1e",
+  gold: "#c89400",
+  blue: "#1e64d0",
+};
+/**
+ * The ink of each numeral 一 to 九, then of each wind 東 南 西 北, chosen by a search that keeps
+ * the most alike pair of faces as far apart as it can on a phone.
+ */
+export const CLASSIC_INKS: string[] = [
+  ...["blue", "purple", "orange", "purple", "teal", "purple", "magenta", "black", "gold"],
+  ...["blue", "magenta", "green", "black"],
+];
+
 function characters(ctx: SKRSContext2D, n: number): void {
-  centredText(ctx, NUMERALS[n - 1], 50, 40, 62, NAVY);
-  centredText(ctx, "萬", 50, 110, 72, CRIMSON);
+  centredText(ctx, NUMERALS[n - 1], 50, 44, 84, INKS[CLASSIC_INKS[n - 1]]);
+  centredText(ctx, "萬", 50, 118, 50, CRIMSON);
 }
 
 /** A framed family picture: a coloured double frame, a motif, its sign and its number. */
@@ -447,7 +468,7 @@ export function paintClassic(ctx: SKRSContext2D, type: number): void {
     return;
   }
   if (type < 39) {
-    centredText(ctx, WINDS[type - 35], 50, 84, 84, NAVY);
+    centredText(ctx, WINDS[type - 35], 50, 84, 84, INKS[CLASSIC_INKS[type - 35 + 9]]);
     centredText(ctx, WIND_LETTERS[type - 35], 16, 14, 20, CRIMSON, "round");
     return;
   }

@@ -58,7 +58,7 @@ const FRUITS: Fruit[] = [
     ctx.bezierCurveTo(36, 28, 20, 40, 0, 40);
     ctx.bezierCurveTo(-20, 40, -36, 28, -22, 4);
     ctx.bezierCurveTo(-14, -12, -14, -36, 0, -36);
-    ctx.fillStyle = ball(ctx, 0, 8, 40, "#f4f59a", "#b7cf35", "#5f7a12");
+    ctx.fillStyle = ball(ctx, 0, 8, 40, "#c8f08a", "#62b02a", "#2a5a0e");
     ctx.fill();
     stem(ctx, 0, -34, 6, -46);
     shine(ctx, -10, 10, 5, 9);
@@ -236,13 +236,13 @@ const FRUITS: Fruit[] = [
 const PLACES: Array<Array<[number, number, number]>> = [
   [[50, 77, 1]],
   [
-    [32, 46, 0.62],
-    [68, 110, 0.62],
+    [33, 47, 0.7],
+    [67, 109, 0.7],
   ],
   [
-    [50, 36, 0.52],
-    [26, 108, 0.52],
-    [74, 108, 0.52],
+    [50, 37, 0.6],
+    [26, 110, 0.6],
+    [74, 110, 0.6],
   ],
 ];
 

@@ -1,26 +1,26 @@
-// Tile set 3, gems, in face units (100 × 154): six cuts in seven colours, each cut faceted
-// and lit from the top left, with a sparkle.
+// Tile set 3, gems, in face units (100 × 154): six cuts of clearly different outline in seven
+// clearly different colours, each cut faceted and lit from the top left, with a sparkle.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { poly } from "../draw";
 
-/** Light, base and deep tone of each gem colour. */
+/** Light, base and deep tone of each gem colour: ruby, amber, citrine, emerald, sapphire, amethyst, onyx. */
 const COLOURS: Array<[string, string, string]> = [
-  ["#ffb3b3", "#e5202f", "#6e0610"],
-  ["#ffd2a0", "#f27a12", "#7a3300"],
-  ["#fff4a8", "#f2c618", "#8a6200"],
-  ["#b4f5b0", "#1fae3c", "#0a4d18"],
-  ["#b8f6ff", "#17b7d6", "#075566"],
-  ["#b8ccff", "#2a56e0", "#0d2273"],
-  ["#e9c2ff", "#9a38d8", "#43106b"],
+  ["#ffa8ae", "#e0162a", "#66040e"],
+  ["#ffc080", "#ec5e06", "#6e2200"],
+  ["#fff6a0", "#f4d012", "#806000"],
+  ["#a8f2a0", "#18a832", "#074414"],
+  ["#a8c0ff", "#1e48d8", "#0a1a66"],
+  ["#ffb0f0", "#c024c8", "#520854"],
+  ["#a0a4b8", "#343846", "#0c0c14"],
 ];
 
 const CX = 50;
 const CY = 77;
 
-function ring(n: number, r: number, turn: number, squash = 1): Array<[number, number]> {
+function ring(n: number, rx: number, ry: number, turn: number): Array<[number, number]> {
   return Array.from({ length: n }, (_, i) => {
     const a = turn + (i / n) * Math.PI * 2;
-    return [CX + Math.cos(a) * r, CY + Math.sin(a) * r * squash] as [number, number];
+    return [CX + Math.cos(a) * rx, CY + Math.sin(a) * ry] as [number, number];
   });
 }
 
@@ -29,7 +29,7 @@ function heartPoints(): Array<[number, number]> {
     const t = (i / 24) * Math.PI * 2;
     const x = 16 * Math.sin(t) ** 3;
     const y = 13 * Math.cos(t) - 5 * Math.cos(2 * t) - 2 * Math.cos(3 * t) - Math.cos(4 * t);
-    return [CX + x * 2.7, CY - 4 - y * 2.7] as [number, number];
+    return [CX + x * 2.85, CY - 3 - y * 2.85] as [number, number];
   });
 }
 
@@ -37,19 +37,44 @@ function dropPoints(): Array<[number, number]> {
   return Array.from({ length: 20 }, (_, i) => {
     const t = (i / 20) * Math.PI * 2;
     const x = Math.sin(t) * (1 - Math.cos(t)) * 0.5;
-    return [CX + x * 44, CY - Math.cos(t) * 50] as [number, number];
+    return [CX + x * 50, CY + 4 - Math.cos(t) * 52] as [number, number];
   });
 }
 
-/** The outline of each cut, clockwise from the top. */
+/** A tall step-cut rectangle with its corners cut off. */
+function emeraldPoints(): Array<[number, number]> {
+  const w = 27;
+  const h = 46;
+  const k = 11;
+  return [
+    [CX - w + k, CY - h],
+    [CX + w - k, CY - h],
+    [CX + w, CY - h + k],
+    [CX + w, CY + h - k],
+    [CX + w - k, CY + h],
+    [CX - w + k, CY + h],
+    [CX - w, CY + h - k],
+    [CX - w, CY - h + k],
+  ];
+}
+
+/** A five-pointed star cut. */
+function starPoints(): Array<[number, number]> {
+  return Array.from({ length: 10 }, (_, i) => {
+    const a = -Math.PI / 2 + (i * Math.PI) / 5;
+    const r = i % 2 ? 22 : 50;
+    return [CX + Math.cos(a) * r, CY + 4 + Math.sin(a) * r] as [number, number];
+  });
+}
+
+/** The outline of each cut, clockwise from the top: round, emerald, heart, pear, trillion, star. */
 const CUTS: Array<() => Array<[number, number]>> = [
-  () => ring(16, 42, -Math.PI / 2),
-  () =>
-    ring(8, 46, -Math.PI / 2 + Math.PI / 8, 1).map(([x, y]) => [CX + (x - CX) * 0.92, y] as [number, number]),
+  () => ring(16, 44, 44, -Math.PI / 2),
+  emeraldPoints,
   heartPoints,
   dropPoints,
-  () => ring(6, 44, -Math.PI / 2, 1.1),
-  () => ring(3, 50, -Math.PI / 2).map(([x, y]) => [x, y + 8] as [number, number]),
+  () => ring(3, 54, 54, Math.PI / 2).map(([x, y]) => [x, y - 10] as [number, number]),
+  starPoints,
 ];
 
 function shade(light: string, deep: string, t: number): string {

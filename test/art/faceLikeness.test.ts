@@ -1,0 +1,45 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { TILE_SET_COUNT } from "../../game/level/tileFaces";
+import { committedPhoneFaces } from "../../tools/art/review/committedFaces";
+import { alikePairs, difference, LEAST_DIFFERENCE, phoneFace } from "../../tools/art/review/likeness";
+
+describe("tile faces at phone size", () => {
+  it.each([...Array(TILE_SET_COUNT).keys()])("set %i: no two faces that do not match look alike", (set) => {
+    const [most] = alikePairs(set, committedPhoneFaces(set));
+    expect(
+      most.difference,
+      `faces ${most.a} and ${most.b} differ by ${most.difference.toFixed(2)}`,
+    ).toBeGreaterThanOrEqual(LEAST_DIFFERENCE);
+  });
+
+  it("measures a small change of a face as small and a change of colour as large", () => {
+    const paint = (colour: string, mark: boolean) => {
+      const c = createCanvas(78, 113);
+      const g = c.getContext("2d");
+      g.fillStyle = "#f4ead6";
+      g.fillRect(0, 0, 78, 113);
+      g.fillStyle = colour;
+      g.beginPath();
+      g.arc(39, 56, 28, 0, Math.PI * 2);
+      g.fill();
+      if (mark) {
+        g.fillStyle = "#ffffff";
+        g.fillRect(36, 50, 6, 6);
+      }
+      return phoneFace(c, 0, 0, 78, 113);
+    };
+    const plain = paint("#2a5fe0", false);
+    expect(difference(plain, plain)).toBe(0);
+    expect(difference(plain, paint("#2a5fe0", true))).toBeLessThan(LEAST_DIFFERENCE / 2);
+    expect(difference(plain, paint("#e0262a", true))).toBeGreaterThan(LEAST_DIFFERENCE * 4);
+  });
+
+  it("counts flowers and seasons of the classic set as no fault, since they match", () => {
+    const pairs = alikePairs(0, committedPhoneFaces(0));
+    const within = (lo: number, hi: number) => pairs.some((p) => p.a >= lo && p.b <= hi);
+    expect(within(27, 30) || within(31, 34)).toBe(false);
+    expect(pairs).toHaveLength((42 * 41) / 2 - 2 * 6);
+    expect(alikePairs(1, committedPhoneFaces(1))).toHaveLength((42 * 41) / 2);
+  });
+});

@@ -1,0 +1,167 @@
+// The game's title look, shared by the menu's "logo" frame, the loading screen's logo and the
+// more-games picture: a fan of three tiles (a red dot, a gold crescent moon, green bamboo), the
+// name in gold Kaisei Opti with a dark outline, and a jade ribbon with the subtitle in Fredoka.
+import type { SKRSContext2D } from "@napi-rs/canvas";
+import { cjkFont, ROUND } from "../fonts";
+import { type BodyTheme, paintTileBody, roundRect } from "./tileBody";
+import { JADE } from "./ui";
+
+type Ctx = SKRSContext2D;
+
+const TILE_THEME: BodyTheme = { back: "#2fa070", backDeep: "#145a3c" };
+/** The name's gold, top to bottom. */
+const GOLD: Array<[number, string]> = [
+  [0, "#fff7d6"],
+  [0.45, "#f3c955"],
+  [0.55, "#e0a53a"],
+  [1, "#b8741c"],
+];
+
+/** One tile of the fan, its face `w` wide, turned by `turn` about its bottom centre (cx, by). */
+function fanTile(ctx: Ctx, cx: number, by: number, w: number, turn: number, mark: (s: number) => void): void {
+  const h = w * 1.38;
+  ctx.save();
+  ctx.translate(cx, by);
+  ctx.rotate(turn);
+  const k = w / 32;
+  paintTileBody(
+    ctx,
+    {
+      k,
+      face: { x: -w / 2, y: -h, w, h, r: w * 0.15 },
+      depth: { x: -w * 0.1, y: w * 0.13 },
+      content: { x: 0, y: 0, w: 0, h: 0 },
+    },
+    TILE_THEME,
+  );
+  ctx.translate(0, -h / 2);
+  mark(w);
+  ctx.restore();
+}
+
+function redDot(ctx: Ctx, s: number): void {
+  ctx.beginPath();
+  ctx.arc(0, 0, s * 0.3, 0, Math.PI * 2);
+  ctx.fillStyle = "#c8323a";
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(0, 0, s * 0.17, 0, Math.PI * 2);
+  ctx.fillStyle = "#fbf4e2";
+  ctx.fill();
+  ctx.beginPath();
+  ctx.arc(0, 0, s * 0.09, 0, Math.PI * 2);
+  ctx.fillStyle = "#1f6fbf";
+  ctx.fill();
+}
+
+/** A crescent opening to the right: a disc less a larger part of a disc beside it. */
+function crescent(ctx: Ctx, s: number): void {
+  const r = s * 0.34;
+  ctx.beginPath();
+  ctx.arc(0, 0, r, Math.PI * 0.28, Math.PI * 1.72, false);
+  ctx.arc(r * 0.62, -r * 0.12, r * 0.86, Math.PI * 1.36, Math.PI * 0.6, true);
+  ctx.closePath();
+  const g = ctx.createLinearGradient(0, -r, 0, r);
+  g.addColorStop(0, "#ffe28a");
+  g.addColorStop(1, "#c8881e");
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.strokeStyle = "#8a5410";
+  ctx.lineWidth = s * 0.04;
+  ctx.stroke();
+}
+
+function bamboo(ctx: Ctx, s: number): void {
+  for (const x of [-s * 0.16, s * 0.16]) {
+    roundRect(ctx, x - s * 0.09, -s * 0.42, s * 0.18, s * 0.84, s * 0.09);
+    ctx.fillStyle = "#1f9a52";
+    ctx.fill();
+    ctx.fillStyle = "#0c5a2c";
+    ctx.fillRect(x - s * 0.11, -s * 0.03, s * 0.22, s * 0.06);
+  }
+}
+
+/** The fan of three tiles, the middle one in front; `w` is a tile's width, (cx, by) the fan's foot. */
+export function titleEmblem(ctx: Ctx, cx: number, by: number, w: number): void {
+  fanTile(ctx, cx - w * 0.66, by, w, -0.3, (s) => redDot(ctx, s));
+  fanTile(ctx, cx + w * 0.66, by, w, 0.3, (s) => bamboo(ctx, s));
+  fanTile(ctx, cx, by - w * 0.08, w * 1.06, 0, (s) => crescent(ctx, s));
+}
+
+/** `text` in the title face, centred on x at `baseline`, `size` high, no wider than `maxW`. */
+export function titleName(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  baseline: number,
+  size: number,
+  maxW: number,
+): void {
+  const u = size / 92;
+  ctx.save();
+  ctx.font = `${Math.round(size)}px ${cjkFont("T")}`;
+  ctx.textAlign = "center";
+  ctx.textBaseline = "alphabetic";
+  ctx.lineJoin = "round";
+  ctx.save();
+  ctx.shadowColor = "rgba(20,10,0,0.6)";
+  ctx.shadowBlur = 6 * u;
+  ctx.shadowOffsetY = 3 * u;
+  ctx.strokeStyle = "#4a2a0c";
+  ctx.lineWidth = 9 * u;
+  ctx.strokeText(text, x, baseline, maxW);
+  ctx.restore();
+  ctx.strokeStyle = "#fff2c8";
+  ctx.lineWidth = 4 * u;
+  ctx.strokeText(text, x, baseline, maxW);
+  const g = ctx.createLinearGradient(0, baseline - size * 0.7, 0, baseline + size * 0.04);
+  for (const [t, c] of GOLD) g.addColorStop(t, c);
+  ctx.fillStyle = g;
+  ctx.fillText(text, x, baseline, maxW);
+  ctx.restore();
+}
+
+/** A jade ribbon with a gold rim and `text` in spaced capitals, centred on x, its top at y. */
+export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: number, h: number): void {
+  const u = h / 30;
+  ctx.save();
+  ctx.shadowColor = "rgba(0,0,0,0.4)";
+  ctx.shadowBlur = 4 * u;
+  ctx.shadowOffsetY = 2 * u;
+  roundRect(ctx, x - w / 2, y, w, h, h / 2);
+  const g = ctx.createLinearGradient(0, y, 0, y + h);
+  g.addColorStop(0, JADE.light);
+  g.addColorStop(0.4, JADE.base);
+  g.addColorStop(1, JADE.deep);
+  ctx.fillStyle = g;
+  ctx.fill();
+  ctx.restore();
+  ctx.save();
+  ctx.strokeStyle = "#e9bf58";
+  ctx.lineWidth = 2 * u;
+  roundRect(ctx, x - w / 2, y, w, h, h / 2);
+  ctx.stroke();
+  ctx.font = `${Math.round(17 * u)}px ${ROUND}`;
+  ctx.fillStyle = "#fffaee";
+  ctx.shadowColor = "rgba(0,40,25,0.8)";
+  ctx.shadowBlur = 1.5 * u;
+  ctx.shadowOffsetY = 1 * u;
+  ctx.textAlign = "left";
+  ctx.textBaseline = "alphabetic";
+  const gap = 2.2 * u;
+  const widths = [...text].map((c) => ctx.measureText(c).width);
+  let cx = x - (widths.reduce((a, b) => a + b, 0) + gap * (text.length - 1)) / 2;
+  [...text].forEach((c, i) => {
+    ctx.fillText(c, cx, y + h * 0.72);
+    cx += widths[i] + gap;
+  });
+  ctx.restore();
+}
+
+/** The whole title in (0, 0, w, h): emblem, name and ribbon, laid out for a height of 181 units. */
+export function paintTitle(ctx: Ctx, w: number, h: number): void {
+  const u = h / 181;
+  titleEmblem(ctx, w / 2, 52 * u, 30 * u);
+  titleName(ctx, "Tesselune", w / 2, 130 * u, 90 * u, w - 16 * u);
+  titleRibbon(ctx, "MAHJONG SOLITAIRE", w / 2, 143 * u, 250 * u, 30 * u);
+}

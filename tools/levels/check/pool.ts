@@ -1,0 +1,69 @@
+// Measures many levels at once on worker threads, one level at a time per thread. The worker
+// is bundled with esbuild into one plain module first, so that threads need no TypeScript loader.
+import { mkdirSync } from "node:fs";
+import { availableParallelism } from "node:os";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { Worker } from "node:worker_threads";
+import { buildSync } from "esbuild";
+import type { LevelRates, MeasureOptions } from "./measure";
+import type { Job } from "./worker";
+
+/** Threads used unless told otherwise: all but one of the machine's. */
+export const THREADS = Math.max(1, availableParallelism() - 1);
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+let bundle: string | null = null;
+
+/** The worker and everything it imports as one module under .tmp, built once per process. */
+function workerBundle(): string {
+  if (!bundle) {
+    const out = resolve(HERE, "../../../.tmp/level-check/worker.mjs");
+    mkdirSync(dirname(out), { recursive: true });
+    buildSync({
+      entryPoints: [resolve(HERE, "worker.ts")],
+      bundle: true,
+      platform: "node",
+      format: "esm",
+      outfile: out,
+      logLevel: "error",
+    });
+    bundle = out;
+  }
+  return bundle;
+}
+
+/**
+ * Rates of every layout of `raws`, in their order. Deals are seeded for level `levels[i]`
+ * (by default the layout's own index, as when `raws` are the 300 levels in order).
+ */
+export function measureLevels(
+  raws: readonly string[],
+  options: MeasureOptions,
+  levels: readonly number[] = raws.map((_, i) => i),
+  threads = THREADS,
+): Promise<LevelRates[]> {
+  const results: LevelRates[] = new Array(raws.length);
+  let next = 0;
+  let done = 0;
+  return new Promise((resolve, reject) => {
+    if (raws.length === 0) resolve(results);
+    const url = workerBundle();
+    for (let w = 0; w < Math.min(threads, raws.length); w++) {
+      const worker = new Worker(url);
+      const send = () => {
+        const i = next++;
+        const job: Job | null =
+          i < raws.length ? { index: i, raw: raws[i], level: levels[i], options } : null;
+        worker.postMessage(job);
+      };
+      worker.on("message", (m: { index: number; rates: LevelRates }) => {
+        results[m.index] = m.rates;
+        if (++done === raws.length) resolve(results);
+        send();
+      });
+      worker.on("error", reject);
+      send();
+    }
+  });
+}
