@@ -27,6 +27,10 @@ export class BoardLayer {
   readonly nonEmptyCells: number;
   /** A cell's type, selection or free flag changed; the drawn layer clears it when it redraws. */
   changed = true;
+  /** Cells whose free flag is set: all when made, since a layer's flags are refreshed only from the top occupied layer down. */
+  freeCount = 0;
+  /** Cells whose free flag is set though they hold no tile: all when made; after a refresh of the layer, only those emptied since. */
+  readonly freeEmpty = new Set<BoardCell>();
 
   constructor(
     readonly board: Board,

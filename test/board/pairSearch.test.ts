@@ -46,12 +46,17 @@ function candidates(board: Board): Set<string> {
 const key = (pair: [BoardCell, BoardCell] | null) =>
   pair ? pair.map((c) => `${c.layer.layerNumber}:${c.x},${c.y}`).join(" ") : "none";
 
-/** Positions of every layout: the fresh deal, then after a third and after two thirds of its pairs. */
+/**
+ * Positions of every layout: the deal before its flags are first refreshed, the fresh deal, then
+ * after a third and after two thirds of its pairs, each also just before the refresh that follows
+ * its last removals (flagged cells that no longer hold a tile).
+ */
 function* positions(): Generator<{ level: number; board: Board }> {
   for (let i = 0; i < levelsRaw.length; i++) {
     Random.seed(500 + i);
     const board = boardOf(levelsRaw[i]);
     board.generate(true);
+    yield { level: i + 1, board };
     board.flushAvailability();
     const pairs = board.tileCount / 2;
     for (const share of [0, 1 / 3, 2 / 3]) {
@@ -63,6 +68,7 @@ function* positions(): Generator<{ level: number; board: Board }> {
           if (!pair) break;
           for (const c of pair) c.remove();
         }
+        if (share > 0 && board.tileCount / 2 <= pairs * (1 - share)) yield { level: i + 1, board };
         board.flushAvailability();
       }
       yield { level: i + 1, board };
@@ -71,7 +77,7 @@ function* positions(): Generator<{ level: number; board: Board }> {
 }
 
 describe("free-pair search over tiles only, against the former search, on all 300 layouts", () => {
-  it("finds a pair where the former one did, the same one when every draw takes the first or the last cell, and always a candidate", () => {
+  it("gives the pair the former one gave from the same random draws, also when every draw takes the first or the last cell", () => {
     const faults: string[] = [];
     let searched = 0;
     const same = (level: number, how: string, pick: (n: number) => number, board: Board) => {
@@ -85,9 +91,10 @@ describe("free-pair search over tiles only, against the former search, on all 30
       const all = candidates(board);
       Random.seed(level);
       const before = formerSearch(board);
+      Random.seed(level);
       const now = board.getRandomPair();
       searched++;
-      if ((before === null) !== (now === null)) faults.push(`level ${level}: ${key(before)} / ${key(now)}`);
+      if (key(before) !== key(now)) faults.push(`level ${level}: ${key(before)} / ${key(now)}`);
       if (now && !all.has(key(now))) faults.push(`level ${level}: ${key(now)} is no candidate`);
       if (now?.some((c) => c.isEmpty || !c.isAvailableForClick))
         faults.push(`level ${level}: ${key(now)} is not two free tiles`);
@@ -95,7 +102,7 @@ describe("free-pair search over tiles only, against the former search, on all 30
       same(level, "last", (n) => n - 1, board);
     }
     expect(faults).toEqual([]);
-    expect(searched).toBe(900);
+    expect(searched).toBeGreaterThan(1500);
   }, 30_000);
 
   it("can give every candidate pair, as the former search can", () => {
