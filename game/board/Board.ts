@@ -198,5 +198,4 @@ export class Board {
   private static order(c: BoardCell): number {
     return (c.layer.layerNumber * FIELD_WIDTH + c.x) * FIELD_HEIGHT + c.y;
   }
-
 }

@@ -91,6 +91,7 @@ export class MahjongCell {
 
   /** The drawn side of a type change: stops a blink, attaches or detaches, shows the face. */
   onTypeSet(): void {
+    this.isIdle = false;
     gsap.killTweensOf(this.whiteSprite);
     this.whiteSprite.alpha = 0;
     const shown = this.model.cellType !== EMPTY_TYPE;
@@ -128,6 +129,7 @@ export class MahjongCell {
    * effect layer, with the face's whole scale; the face leaves the cell.
    */
   private detachFace(): Sprite | null {
+    this.isIdle = false;
     const level = App.level;
     const shown = MahjongCell.frames.get(this.sprite);
     let copy: Sprite | null = null;
@@ -163,6 +165,12 @@ export class MahjongCell {
     if (this.model.updateAvailability()) this.layer.needCache = true;
   }
 
+  /**
+   * The cell holds no tile and shows nothing, so `update` would change nothing until its type
+   * changes or its face leaves; the layer then skips it.
+   */
+  isIdle = false;
+
   update(_dt: number): void {
     const faceShown = !this.model.isEmpty;
     this.sprite.visible = faceShown;
@@ -171,6 +179,7 @@ export class MahjongCell {
     this.whiteSprite.visible = this.whiteSprite.alpha > 0.001 && faceShown;
     if (this.whiteSprite.visible) this.layer.needCache = true;
     if (faceShown && this.showFace()) this.layer.needCache = true;
+    this.isIdle = !faceShown && !this.whiteSprite.visible;
   }
 
   /**
