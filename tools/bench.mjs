@@ -44,6 +44,8 @@ const ANIMATED = 17;
 const SCENARIOS = [
   { name: "SD ×1 still", ...SD, throttle: 1, backID: STILL },
   { name: "SD ×4 still", ...SD, throttle: 4, backID: STILL },
+  // With the animation switch off the removal effect ends at once, as a pair did before it existed.
+  { name: "SD ×4 still, no animations", ...SD, throttle: 4, backID: STILL, animations: false },
   { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
   { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
   { name: "HD ×1 still", ...HD, throttle: 1, backID: STILL },
@@ -62,9 +64,9 @@ const TARGETS = {
  * draw of the first screen after loading (the main menu; a level in builds without the menus),
  * in ms since navigation.
  */
-const pageProbe = (backID) => `
+const pageProbe = (backID, animations = true) => `
   for (const key of ["tesselune:save", "save"])
-    localStorage.setItem(key, JSON.stringify({ backID: ${backID}, animationsEnabled: true }));
+    localStorage.setItem(key, JSON.stringify({ backID: ${backID}, animationsEnabled: ${animations} }));
   window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1, leaves: 0, effects: 0 };
   (function hook() {
     const g = window.App && App.game;
@@ -144,7 +146,7 @@ async function runScenario(browser, url, sc) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: sc.throttle });
-  await page.addInitScript(pageProbe(sc.backID));
+  await page.addInitScript(pageProbe(sc.backID, sc.animations));
   // Builds without the menus open the level named in the address.
   await page.goto(`${url}?level=${LEVEL}`);
   await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
