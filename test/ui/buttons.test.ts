@@ -13,11 +13,6 @@ import { animOf, setUpGame, shows } from "./fixtures";
 vi.mock("../../game/save/SaveManager", async () => ({
   SaveManager: (await import("./mocks")).SaveManagerStub,
 }));
-vi.mock("../../game/sound/PixiSoundPlayer", async () => ({
-  PixiSoundPlayer: (await import("./mocks")).PixiSoundPlayerStub,
-}));
-vi.mock("../../game/loadComplete", () => ({ onLoadComplete: () => {} }));
-vi.mock("../../game/loading/Preloader", () => ({ Preloader: class {} }));
 
 let env: ReturnType<typeof setUpGame>;
 beforeEach(() => {

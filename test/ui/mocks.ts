@@ -1,8 +1,6 @@
-// Stand-ins for the modules that need the browser, generated data or the start-up chain.
+// A stand-in for the save manager, which would parse all 300 generated levels.
 export class SaveManagerStub {
   static readonly SCORE_MODE = 0;
   static readonly RELAX_MODE = 1;
   static instance: any;
 }
-
-export class PixiSoundPlayerStub {}
