@@ -62,16 +62,18 @@ const TARGETS = {
  * prefixed key, and the bare one a page without the interface reads), and once the game has a
  * renderer its tick and its drawing are counted and timed. `playableAt` is the end of the first
  * draw of the first screen after loading (the main menu; a level in builds without the menus),
- * in ms since navigation.
+ * in ms since navigation; `gameAt` is when the game's `App` first exists (the interface layer's
+ * start chain runs before it).
  */
 const pageProbe = (backID, animations = true) => `
   for (const key of ["tesselune:save", "save"])
     localStorage.setItem(key, JSON.stringify({ backID: ${backID}, animationsEnabled: ${animations} }));
-  window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1, leaves: 0, effects: 0 };
+  window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1, gameAt: -1, leaves: 0, effects: 0 };
   (function hook() {
     const g = window.App && App.game;
-    if (!g || !g.renderer) return void requestAnimationFrame(hook);
     const b = window.__bench;
+    if (g && b.gameAt < 0) b.gameAt = performance.now();
+    if (!g || !g.renderer) return void requestAnimationFrame(hook);
     const update = g.update.bind(g);
     g.update = (event) => {
       const t = performance.now();
@@ -151,6 +153,7 @@ async function runScenario(browser, url, sc) {
   await page.goto(`${url}?level=${LEVEL}`);
   await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
   const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
+  const gameAt = (await page.evaluate(() => window.__bench.gameAt)) / 1000;
   await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
@@ -174,7 +177,14 @@ async function runScenario(browser, url, sc) {
   }
   const p1 = await sample(page, cdp);
   await context.close();
-  return { playable, idle: between(i0, i1), play: between(i1, p1), pairs, errors: errors.length };
+  return {
+    playable,
+    gameStart: gameAt > 0 ? gameAt : playable,
+    idle: between(i0, i1),
+    play: between(i1, p1),
+    pairs,
+    errors: errors.length,
+  };
 }
 
 const median = (xs) => {
@@ -189,6 +199,7 @@ function medians(runs) {
   const phase = (k) => Object.fromEntries(Object.keys(runs[0][k]).map((f) => [f, pick((r) => r[k][f])]));
   return {
     playable: pick((r) => r.playable),
+    gameStart: pick((r) => r.gameStart),
     idle: phase("idle"),
     play: phase("play"),
     pairs: pick((r) => r.pairs),
@@ -277,6 +288,7 @@ async function main() {
   printTable(
     [
       row("navigation to playable, s", (m) => f2(m.playable)),
+      row("  of which before the game starts, s", (m) => f2(m.gameStart)),
       row("idle: main thread busy, ms/s", (m) => f0(m.idle.busyMsPerS)),
       row("idle: ticks per second", (m) => f1(m.idle.ticksPerS)),
       row("idle: frames drawn per second", (m) => f1(m.idle.drawsPerS)),
