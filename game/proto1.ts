@@ -12,6 +12,7 @@ import { onLoadComplete } from "./loadComplete";
 import { createSpriteFromSpritesheet } from "./loading/atlases";
 import { BitmapLabel } from "./loading/BitmapLabel";
 import { Preloader } from "./loading/Preloader";
+import { pictureOf } from "./loading/scaledSprite";
 import { LevelData } from "./save/LevelData";
 import { SaveManager } from "./save/SaveManager";
 import { LevelSelectIcon } from "./screens/LevelSelectIcon";
@@ -85,5 +86,6 @@ Object.assign(globalThis, {
   setReg,
   createBitmap,
   createSpriteFromSpritesheet,
+  pictureOf,
   isMobile,
 });

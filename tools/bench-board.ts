@@ -1,13 +1,16 @@
-// Times the board's deal and free-pair search over every level layout.
+// Times the board's deal and free-pair search over every level layout, and over the largest ones
+// (the layouts that deal the most tiles). `npm run bench` bundles it with esbuild first, as the
+// game module is bundled, since tsx's module wrappers make every imported constant a getter call.
 // Usage: npx tsx tools/bench-board.ts [--json] [--rounds N]
 // Prints one line per figure, or with --json one JSON object for the project's benchmark.
-import { existsSync } from "node:fs";
-import { fileURLToPath } from "node:url";
+import { levelsRaw } from "../data/levelsRaw";
 import { Board } from "../game/board/Board";
 import { Random } from "../game/shell/Random";
 import type { Pt } from "../game/shell/utils";
 
 const PAIR_SEARCHES = 50;
+/** Layouts within this many tiles of the largest count as the largest. */
+const LARGEST_SPREAD = 2;
 
 /** Masks [layer][column][row] and shifts of one layout string. */
 function parse(raw: string): { masks: boolean[][][]; shifts: Pt[] } {
@@ -26,32 +29,37 @@ function parse(raw: string): { masks: boolean[][][]; shifts: Pt[] } {
   return { masks, shifts };
 }
 
+/** Median, mean and maximum of times in ms, given in µs. */
 function stats(ms: number[]) {
   const s = [...ms].sort((a, b) => a - b);
-  const sum = s.reduce((a, b) => a + b, 0);
-  return { mean: sum / s.length, median: s[s.length >> 1], max: s[s.length - 1], total: sum };
+  const us = (v: number) => +(v * 1000).toFixed(1);
+  const mid = s.length >> 1;
+  const median = s.length % 2 ? s[mid] : (s[mid - 1] + s[mid]) / 2;
+  return {
+    medianUs: us(median),
+    meanUs: us(s.reduce((a, b) => a + b, 0) / s.length),
+    maxUs: us(s[s.length - 1]),
+  };
 }
 
-async function main(): Promise<void> {
+interface Timing {
+  layout: number;
+  tiles: number;
+  deal: number;
+  pair: number;
+}
+
+function main(): void {
   const args = process.argv.slice(2);
   const json = args.includes("--json");
   const rounds = Number(args[args.indexOf("--rounds") + 1]) || 5;
-  const file = fileURLToPath(new URL("../data/levelsRaw.ts", import.meta.url));
-  if (!existsSync(file)) {
-    const note = "data/levelsRaw.ts is missing: no layouts to time";
-    console.log(json ? JSON.stringify({ skipped: note }) : note);
-    return;
-  }
-  const levelsRaw: string[] = (await import(file)).levelsRaw;
   const layouts = levelsRaw.map(parse);
 
-  const deal: number[] = [];
-  const refresh: number[] = [];
-  const pair: number[] = [];
+  const timings: Timing[] = [];
   let boardsWithPair = 0;
   for (let round = 0; round <= rounds; round++) {
     Random.seed(round + 1);
-    layouts.forEach(({ masks, shifts }) => {
+    layouts.forEach(({ masks, shifts }, layout) => {
       const t0 = performance.now();
       const board = new Board(masks, shifts);
       board.generate(true);
@@ -63,43 +71,35 @@ async function main(): Promise<void> {
       const t3 = performance.now();
       if (round === 0) return; // warm-up
       if (paired) boardsWithPair++;
-      deal.push(t1 - t0);
-      refresh.push(t2 - t1);
-      pair.push((t3 - t2) / PAIR_SEARCHES);
+      timings.push({ layout, tiles: board.tileCount, deal: t1 - t0, pair: (t3 - t2) / PAIR_SEARCHES });
     });
   }
 
-  const fig = (s: ReturnType<typeof stats>) => ({
-    meanMs: +s.mean.toFixed(4),
-    medianMs: +s.median.toFixed(4),
-    maxMs: +s.max.toFixed(4),
-  });
+  const most = Math.max(...timings.map((t) => t.tiles));
+  const largest = timings.filter((t) => t.tiles >= most - LARGEST_SPREAD);
   const report = {
     layouts: layouts.length,
     rounds,
-    deal: fig(stats(deal)),
-    freeFlagRefresh: fig(stats(refresh)),
-    getRandomPair: fig(stats(pair)),
-    allLayoutsMs: {
-      deal: +(stats(deal).total / rounds).toFixed(2),
-      dealAndRefresh: +((stats(deal).total + stats(refresh).total) / rounds).toFixed(2),
-      getRandomPair: +(stats(pair).total / rounds).toFixed(2),
+    all: { deal: stats(timings.map((t) => t.deal)), pair: stats(timings.map((t) => t.pair)) },
+    largest: {
+      tiles: `${most - LARGEST_SPREAD}–${most}`,
+      layouts: new Set(largest.map((t) => t.layout)).size,
+      deal: stats(largest.map((t) => t.deal)),
+      pair: stats(largest.map((t) => t.pair)),
     },
-    boardsWithPairShare: +(boardsWithPair / deal.length).toFixed(3),
+    boardsWithPairShare: +(boardsWithPair / timings.length).toFixed(3),
   };
   if (json) {
     console.log(JSON.stringify(report));
-  } else {
-    console.log(`board bench: ${report.layouts} layouts, ${rounds} rounds after a warm-up`);
-    for (const k of ["deal", "freeFlagRefresh", "getRandomPair"] as const) {
-      const f = report[k];
-      console.log(`  ${k.padEnd(16)} mean ${f.meanMs} ms  median ${f.medianMs} ms  max ${f.maxMs} ms`);
-    }
-    const a = report.allLayoutsMs;
-    console.log(
-      `  all layouts: deal ${a.deal} ms, deal + refresh ${a.dealAndRefresh} ms, one pair search each ${a.getRandomPair} ms`,
-    );
+    return;
   }
+  console.log(`board bench: ${report.layouts} layouts, ${rounds} rounds after a warm-up (µs)`);
+  const line = (label: string, s: ReturnType<typeof stats>) =>
+    console.log(`  ${label.padEnd(34)} median ${s.medianUs}  mean ${s.meanUs}  max ${s.maxUs}`);
+  line("deal, all layouts", report.all.deal);
+  line("free-pair search, all layouts", report.all.pair);
+  line(`deal, ${report.largest.layouts} largest (${report.largest.tiles} tiles)`, report.largest.deal);
+  line("free-pair search, largest", report.largest.pair);
 }
 
 main();

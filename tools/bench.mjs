@@ -1,9 +1,19 @@
-// npm run bench: the main thread's busy time per frame while a level is played in SD and in HD in
-// headless Chromium, beside the cost of a deal and of the free-pair search over every layout
-// (tools/bench-board.ts). Builds dist/ first when it is missing.
-// Usage: node tools/bench.mjs [--level N] [--seconds S]
+// npm run bench: how fast the game opens and how much of the main thread it takes, in headless
+// Chromium, beside the cost of a deal and of the free-pair search (tools/bench-board.ts).
+// Each scenario opens the page in a fresh browser context (cold cache) and measures:
+//   - the time from navigation to the first drawn frame of the first screen ("playable");
+//   - then, with level --level open, an idle board (no input, the no-move check running): main-thread busy ms per second,
+//     game ticks per second and frames drawn per second;
+//   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
+// Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop (swaying
+// trees, falling leaves), and HD 1280×800 ×2 at throttle 1 on both for reference; while playing,
+// the removal effects run. With --runs N every scenario runs N times and the medians are shown.
+// Builds dist/ first when it is missing.
+// Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR] [--json FILE]
+// (--dist serves another built page, for example an older build kept for a before/after comparison;
+// --json also writes the figures to FILE)
 import { execSync, spawnSync } from "node:child_process";
-import { existsSync } from "node:fs";
+import { existsSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { launchChromium } from "./chromium.mjs";
@@ -13,16 +23,82 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const args = process.argv.slice(2);
 const arg = (name, fallback) => {
   const i = args.indexOf(name);
-  return i >= 0 ? Number(args[i + 1]) || fallback : fallback;
+  return i >= 0 ? (args[i + 1] ?? fallback) : fallback;
 };
-const LEVEL = arg("--level", 12);
-const SPAN_MS = arg("--seconds", 6) * 1000;
-const TAP_EVERY_MS = 400;
+const LEVEL = Number(arg("--level", 12));
+const RUNS = Math.max(1, Number(arg("--runs", 1)));
+const IDLE_MS = Number(arg("--idle", 5)) * 1000;
+const PLAY_MS = Number(arg("--play", 7)) * 1000;
+const ONLY = arg("--only", "");
+const DIST = resolve(root, arg("--dist", "dist"));
+const JSON_OUT = arg("--json", "");
+const PAIR_EVERY_MS = 700;
+/** The first no-move check comes 5 s of rule time after the set-up; idle is measured after it. */
+const SETTLE_MS = 5500;
 
-const SETUPS = [
-  { name: "SD 412×915 ×1", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
-  { name: "HD 1280×800 ×2", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 },
-];
+const SD = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
+const HD = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 };
+/** Background settings: 0 a still picture, 17 the animated scene 1. */
+const STILL = 0;
+const ANIMATED = 17;
+const SCENARIOS = [
+  { name: "SD ×1 still", ...SD, throttle: 1, backID: STILL },
+  { name: "SD ×4 still", ...SD, throttle: 4, backID: STILL },
+  // With the animation switch off the removal effect ends at once, as a pair did before it existed.
+  { name: "SD ×4 still, no animations", ...SD, throttle: 4, backID: STILL, animations: false },
+  { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
+  { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
+  { name: "HD ×1 still", ...HD, throttle: 1, backID: STILL },
+  { name: "HD ×1 animated", ...HD, throttle: 1, backID: ANIMATED },
+].filter((s) => s.name.includes(ONLY));
+
+const TARGETS = {
+  "SD ×1 still": { idle: 60, play: 200, playable: 1.2 },
+  "SD ×4 still": { playFps: 55, playable: 3 },
+};
+
+/**
+ * In the page, before its scripts: the save record picks the backdrop (under the interface's
+ * prefixed key, and the bare one a page without the interface reads), and once the game has a
+ * renderer its tick and its drawing are counted and timed. `playableAt` is the end of the first
+ * draw of the first screen after loading (the main menu; a level in builds without the menus),
+ * in ms since navigation; `gameAt` is when the game's `App` first exists (the interface layer's
+ * start chain runs before it).
+ */
+const pageProbe = (backID, animations = true) => `
+  for (const key of ["tesselune:save", "save"])
+    localStorage.setItem(key, JSON.stringify({ backID: ${backID}, animationsEnabled: ${animations} }));
+  window.__bench = { ticks: 0, tickMs: 0, draws: 0, drawMs: 0, playableAt: -1, gameAt: -1, leaves: 0, effects: 0 };
+  (function hook() {
+    const g = window.App && App.game;
+    const b = window.__bench;
+    if (g && b.gameAt < 0) b.gameAt = performance.now();
+    if (!g || !g.renderer) return void requestAnimationFrame(hook);
+    const update = g.update.bind(g);
+    g.update = (event) => {
+      const t = performance.now();
+      update(event);
+      if (!event) return;
+      b.ticks++;
+      b.tickMs += performance.now() - t;
+      const level = window.BaseLevel && BaseLevel.instance;
+      if (!level || !level.isActivated) return;
+      b.leaves += level.scenery.leaves ? level.scenery.leaves.length : 0;
+      b.effects += level.objects.filter((o) => window.RemoveAnimation && o instanceof RemoveAnimation).length;
+    };
+    const r = g.renderer;
+    const render = r.render.bind(r);
+    r.render = (...a) => {
+      const t = performance.now();
+      render(...a);
+      const now = performance.now();
+      b.draws++;
+      b.drawMs += now - t;
+      const menus = window.MenuManager && MenuManager.instance;
+      const level = window.BaseLevel && BaseLevel.instance;
+      if (b.playableAt < 0 && ((menus && menus.current) || (level && level.isActivated))) b.playableAt = now;
+    };
+  })();`;
 
 /** In the page: page coordinates of a free matching pair's tiles, from the game's own state. */
 function freePair() {
@@ -38,93 +114,112 @@ function freePair() {
   });
 }
 
-/** In the page: counts the ticks that reach the game's update, and times them and their drawing. */
-function instrument() {
-  const game = window.App.game;
-  const update = game.update.bind(game);
-  const renderer = game.renderer;
-  const render = renderer.render.bind(renderer);
-  const w = window;
-  w.__bench = { ticks: 0, tickMs: 0, drawMs: 0 };
-  game.update = (event) => {
-    const t = performance.now();
-    update(event);
-    if (!event) return;
-    w.__bench.ticks++;
-    w.__bench.tickMs += performance.now() - t;
-  };
-  renderer.render = (...a) => {
-    const t = performance.now();
-    render(...a);
-    w.__bench.drawMs += performance.now() - t;
-  };
-}
-
-const levelState = () => {
-  const l = window.BaseLevel.instance;
-  return { tiles: l.board?.tileCount ?? 0, active: l.isActivated, score: l.score };
-};
-
-async function metrics(cdp) {
+async function sample(page, cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
-  return Object.fromEntries(metrics.map((m) => [m.name, m.value]));
+  const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
+  const own = await page.evaluate(() => ({ ...window.__bench }));
+  return { at: m.Timestamp, busy: m.TaskDuration, ...own };
 }
 
-/** Plays the level for the span, tapping a free pair at a steady rate; returns the figures. */
-async function playOne(browser, url, setup) {
+/** Figures between two samples: busy ms per second, ticks and draws per second, ms per tick. */
+function between(a, b) {
+  const s = b.at - a.at;
+  const ticks = b.ticks - a.ticks;
+  const draws = b.draws - a.draws;
+  return {
+    busyMsPerS: ((b.busy - a.busy) * 1000) / s,
+    ticksPerS: ticks / s,
+    drawsPerS: draws / s,
+    tickMs: ticks ? (b.tickMs - a.tickMs) / ticks : 0,
+    drawMs: draws ? (b.drawMs - a.drawMs) / draws : 0,
+    leaves: ticks ? (b.leaves - a.leaves) / ticks : 0,
+    effects: ticks ? (b.effects - a.effects) / ticks : 0,
+  };
+}
+
+async function runScenario(browser, url, sc) {
   const context = await browser.newContext({
-    viewport: setup.viewport,
-    deviceScaleFactor: setup.deviceScaleFactor,
+    viewport: sc.viewport,
+    deviceScaleFactor: sc.deviceScaleFactor,
   });
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
-  await page.goto(url);
-  await page.waitForFunction(() => window.MenuManager?.instance?.current, null, { timeout: 120_000 });
-  await page.evaluate((n) => window.MenuManager.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: sc.throttle });
+  await page.addInitScript(pageProbe(sc.backID, sc.animations));
+  // Builds without the menus open the level named in the address.
+  await page.goto(`${url}?level=${LEVEL}`);
+  await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
+  const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
+  const gameAt = (await page.evaluate(() => window.__bench.gameAt)) / 1000;
+  await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
   });
-  await page.waitForTimeout(500);
-  const start = await page.evaluate(levelState);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  await page.evaluate(instrument);
-  const m0 = await metrics(cdp);
+  await page.waitForTimeout(SETTLE_MS);
+
+  const i0 = await sample(page, cdp);
+  await page.waitForTimeout(IDLE_MS);
+  const i1 = await sample(page, cdp);
+
   const t0 = Date.now();
   let pairs = 0;
-  while (Date.now() - t0 < SPAN_MS) {
-    const next = t0 + (pairs + 1) * TAP_EVERY_MS;
+  while (Date.now() - t0 < PLAY_MS) {
     const pair = await page.evaluate(freePair);
     if (pair) {
       for (const p of pair) await page.mouse.click(p.x, p.y);
       pairs++;
     }
-    const wait = Math.min(next, t0 + SPAN_MS) - Date.now();
-    if (wait > 0) await page.waitForTimeout(wait);
+    const wait = t0 + (pairs + 1) * PAIR_EVERY_MS - Date.now();
+    if (wait > 0) await page.waitForTimeout(Math.min(wait, t0 + PLAY_MS - Date.now()));
   }
-  const m1 = await metrics(cdp);
-  const own = await page.evaluate(() => window.__bench);
-  const ticks = own.ticks;
-  const end = await page.evaluate(levelState);
+  const p1 = await sample(page, cdp);
   await context.close();
-  const span = m1.Timestamp - m0.Timestamp;
-  const perFrame = (k) => ((m1[k] - m0[k]) * 1000) / Math.max(1, ticks);
   return {
-    frames: ticks,
-    fps: ticks / span,
-    taskMs: perFrame("TaskDuration"),
-    tickMs: own.tickMs / Math.max(1, ticks),
-    drawMs: own.drawMs / Math.max(1, ticks),
-    busyShare: (m1.TaskDuration - m0.TaskDuration) / span,
+    playable,
+    gameStart: gameAt > 0 ? gameAt : playable,
+    idle: between(i0, i1),
+    play: between(i1, p1),
     pairs,
-    tiles: `${start.tiles} → ${end.tiles}`,
     errors: errors.length,
   };
 }
 
-function boardBench() {
-  const r = spawnSync("npx", ["tsx", "tools/bench-board.ts", "--json"], { cwd: root, encoding: "utf8" });
+const median = (xs) => {
+  const s = [...xs].sort((a, b) => a - b);
+  const n = s.length;
+  return n % 2 ? s[n >> 1] : (s[n / 2 - 1] + s[n / 2]) / 2;
+};
+
+/** The median of every figure over the runs of one scenario. */
+function medians(runs) {
+  const pick = (f) => median(runs.map(f));
+  const phase = (k) => Object.fromEntries(Object.keys(runs[0][k]).map((f) => [f, pick((r) => r[k][f])]));
+  return {
+    playable: pick((r) => r.playable),
+    gameStart: pick((r) => r.gameStart),
+    idle: phase("idle"),
+    play: phase("play"),
+    pairs: pick((r) => r.pairs),
+    errors: Math.max(...runs.map((r) => r.errors)),
+  };
+}
+
+/** Runs tools/bench-board.ts bundled like the game module, in a Node of its own. */
+async function boardBench() {
+  const esbuild = await import("esbuild");
+  const out = join(root, ".tmp", "bench-board.mjs");
+  await esbuild.build({
+    entryPoints: [join(root, "tools/bench-board.ts")],
+    outfile: out,
+    bundle: true,
+    platform: "node",
+    format: "esm",
+    logLevel: "warning",
+  });
+  const r = spawnSync(process.execPath, [out, "--json"], { cwd: root, encoding: "utf8" });
   const line = r.stdout.trim().split("\n").pop() ?? "";
   try {
     return JSON.parse(line);
@@ -142,166 +237,99 @@ function printTable(rows, header) {
     );
 }
 
-/**
- * Frame cost with the scenery animated: the same level on a still backdrop and on an animated
- * one (two swaying trees, leaves falling), a free pair tapped every 0.4 s so removal effects run,
- * in SD and HD. Self-contained: opens its own pages on the given browser; returns the printer of
- * its table.
- */
-async function animationBench(browser, url, seconds = 6) {
-  const views = [
-    { name: "SD", viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 },
-    { name: "HD", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 },
-  ];
-  const backdrops = [
-    { name: "still", backID: 0 },
-    { name: "animated", backID: 16 },
-  ];
-  const rows = [];
-  for (const back of backdrops)
-    for (const view of views) {
-      const context = await browser.newContext({
-        viewport: view.viewport,
-        deviceScaleFactor: view.deviceScaleFactor,
-      });
-      const page = await context.newPage();
-      const save = { backID: back.backID, animationsEnabled: true, musicEnabled: false, soundEnabled: false };
-      await page.addInitScript(`localStorage.setItem("save", ${JSON.stringify(JSON.stringify(save))})`);
-      await page.goto(`${url}?level=${LEVEL}`);
-      await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
-        timeout: 120_000,
-      });
-      await page.waitForTimeout(1000);
-      await page.evaluate(() => {
-        const game = window.App.game;
-        const own = { ticks: 0, ms: 0, drawMs: 0, leaves: 0, effects: 0 };
-        window.__anim = own;
-        const tick = game.update.bind(game);
-        const draw = game.renderer.render.bind(game.renderer);
-        game.update = (e) => {
-          const t = performance.now();
-          tick(e);
-          if (!e) return;
-          own.ticks++;
-          own.ms += performance.now() - t;
-          const level = window.BaseLevel.instance;
-          own.leaves += level.scenery.leaves.length;
-          own.effects += level.objects.filter((o) => o instanceof window.RemoveAnimation).length;
-        };
-        game.renderer.render = (...a) => {
-          const t = performance.now();
-          draw(...a);
-          own.drawMs += performance.now() - t;
-        };
-      });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send("Performance.enable");
-      const busy = async () =>
-        (await cdp.send("Performance.getMetrics")).metrics.find((m) => m.name === "TaskDuration").value;
-      const busy0 = await busy();
-      const t0 = Date.now();
-      let pairs = 0;
-      while (Date.now() - t0 < seconds * 1000) {
-        const pair = await page.evaluate(() => {
-          const level = window.BaseLevel.instance;
-          level.board?.flushAvailability();
-          const cells = level.getRandomPair();
-          if (!cells) return null;
-          const box = document.getElementById("canvas").getBoundingClientRect();
-          const k = box.width / window.App.SCREEN_W;
-          return cells.map((c) => {
-            const g = c.layer.sprite.toGlobal(c.container.position);
-            return { x: box.left + g.x * k, y: box.top + g.y * k };
-          });
-        });
-        if (pair) {
-          for (const p of pair) await page.mouse.click(p.x, p.y);
-          pairs++;
-        }
-        await page.waitForTimeout(Math.max(0, t0 + pairs * 400 - Date.now()));
-      }
-      const own = await page.evaluate(() => window.__anim);
-      const busyMs = ((await busy()) - busy0) * 1000;
-      const n = Math.max(1, own.ticks);
-      rows.push([
-        `${back.name} ${view.name}`,
-        own.ticks,
-        (own.ticks / seconds).toFixed(1),
-        (busyMs / n).toFixed(2),
-        (own.ms / n).toFixed(2),
-        (own.drawMs / n).toFixed(2),
-        (own.leaves / n).toFixed(1),
-        (own.effects / n).toFixed(1),
-        pairs,
-      ]);
-      await context.close();
-    }
-  return () => {
-    console.log(
-      `\nScenery: level ${LEVEL} for ${seconds} s per row, a pair tapped every 0.4 s (removal effects running); ` +
-        "per frame: main-thread busy ms, the game's tick ms, drawing ms, leaves in flight, effects running",
-    );
-    const header = ["", "frames", "fps", "busy ms", "tick ms", "drawing ms", "leaves", "effects", "pairs"];
-    const widths = header.map((_, c) => Math.max(...[header, ...rows].map((r) => String(r[c]).length)));
-    for (const r of [header, ...rows])
-      console.log(
-        r.map((v, c) => (c === 0 ? String(v).padEnd(widths[c]) : String(v).padStart(widths[c]))).join("  "),
+function printTargets(results) {
+  const lines = [];
+  const check = (label, value, ok) => lines.push(`  ${ok ? "met    " : "MISSED "} ${label}: ${value}`);
+  for (const [name, t] of Object.entries(TARGETS)) {
+    const r = results.find((x) => x.name === name)?.m;
+    if (!r) continue;
+    if (t.idle)
+      check(`${name} idle ≤ ${t.idle} ms/s`, r.idle.busyMsPerS.toFixed(0), r.idle.busyMsPerS <= t.idle);
+    if (t.play)
+      check(`${name} playing ≤ ${t.play} ms/s`, r.play.busyMsPerS.toFixed(0), r.play.busyMsPerS <= t.play);
+    if (t.playFps)
+      check(
+        `${name} playing ≥ ${t.playFps} ticks/s`,
+        r.play.ticksPerS.toFixed(1),
+        r.play.ticksPerS >= t.playFps,
       );
-  };
+    if (t.playable)
+      check(`${name} playable ≤ ${t.playable} s`, r.playable.toFixed(2), r.playable <= t.playable);
+  }
+  if (lines.length) console.log(`\nTargets\n${lines.join("\n")}`);
 }
 
 async function main() {
-  if (!existsSync(join(root, "dist/index.html")))
+  if (!existsSync(join(DIST, "index.html")))
     execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
-  const server = await serve(join(root, "dist"), 0);
+  const server = await serve(DIST, 0);
   const url = `http://127.0.0.1:${server.address().port}/`;
   const browser = await launchChromium(["--autoplay-policy=no-user-gesture-required"]);
-  const played = [];
-  let printScenery = () => {};
+  const results = [];
   try {
-    for (const setup of SETUPS) played.push(await playOne(browser, url, setup));
-    printScenery = await animationBench(browser, url);
+    for (const sc of SCENARIOS) {
+      const runs = [];
+      for (let i = 0; i < RUNS; i++) runs.push(await runScenario(browser, url, sc));
+      results.push({ name: sc.name, m: medians(runs) });
+    }
   } finally {
     await browser.close();
     server.close();
   }
 
   console.log(
-    `\nLevel ${LEVEL} played for ${SPAN_MS / 1000} s, a free pair tapped every ${TAP_EVERY_MS / 1000} s ` +
-      "(headless Chromium, software WebGL)",
+    `\nLevel ${LEVEL}, headless Chromium (software WebGL in HD), ${RUNS === 1 ? "one run" : `median of ${RUNS} runs`}; ` +
+      `idle ${IDLE_MS / 1000} s after the first no-move check, then ${PLAY_MS / 1000} s of play, a pair every ${PAIR_EVERY_MS / 1000} s`,
   );
-  const row = (label, f) => [label, ...played.map(f)];
+  const row = (label, f) => [label, ...results.map((r) => f(r.m))];
+  const f0 = (v) => v.toFixed(0);
+  const f1 = (v) => v.toFixed(1);
+  const f2 = (v) => v.toFixed(2);
   printTable(
     [
-      row("frames drawn", (p) => p.frames),
-      row("frames per second", (p) => p.fps.toFixed(1)),
-      row("main-thread busy ms per frame", (p) => p.taskMs.toFixed(2)),
-      row("  of which the game's tick ms", (p) => p.tickMs.toFixed(2)),
-      row("    of which drawing ms", (p) => p.drawMs.toFixed(2)),
-      row("main thread busy share", (p) => `${(p.busyShare * 100).toFixed(0)} %`),
-      row("pairs removed", (p) => p.pairs),
-      row("tiles", (p) => p.tiles),
-      row("page errors", (p) => p.errors),
+      row("navigation to playable, s", (m) => f2(m.playable)),
+      row("  of which before the game starts, s", (m) => f2(m.gameStart)),
+      row("idle: main thread busy, ms/s", (m) => f0(m.idle.busyMsPerS)),
+      row("idle: ticks per second", (m) => f1(m.idle.ticksPerS)),
+      row("idle: frames drawn per second", (m) => f1(m.idle.drawsPerS)),
+      row("idle: ms per tick (with drawing)", (m) => f2(m.idle.tickMs)),
+      row("playing: main thread busy, ms/s", (m) => f0(m.play.busyMsPerS)),
+      row("playing: ticks per second", (m) => f1(m.play.ticksPerS)),
+      row("playing: frames drawn per second", (m) => f1(m.play.drawsPerS)),
+      row("playing: ms per tick (with drawing)", (m) => f2(m.play.tickMs)),
+      row("ms per drawn frame", (m) => f2(m.play.drawMs || m.idle.drawMs)),
+      row("playing: leaves in flight, mean", (m) => f1(m.play.leaves)),
+      row("playing: removal effects running, mean", (m) => f1(m.play.effects)),
+      row("pairs removed", (m) => m.pairs),
+      row("page errors", (m) => m.errors),
     ],
-    ["", ...SETUPS.map((s) => s.name)],
+    ["", ...results.map((r) => r.name)],
   );
-  console.log("(busy time outside the tick is the browser's own painting, compositing and input)");
+  console.log(
+    "(busy time includes the browser's own work on the main thread: input, style, paint and compositing;" +
+      " the animated backdrop is scene 1 with its trees and leaves, as far as the build has them)",
+  );
+  printTargets(results);
 
-  printScenery();
-  const b = boardBench();
+  const b = await boardBench();
+  if (JSON_OUT) writeFileSync(resolve(root, JSON_OUT), JSON.stringify({ pages: results, board: b }, null, 1));
   if (b.skipped) {
     console.log(`\nBoard: ${b.skipped}`);
     return;
   }
-  console.log(`\nBoard over ${b.layouts} layouts (Node, ${b.rounds} rounds after a warm-up), per layout`);
+  console.log(`\nBoard (Node, ${b.rounds} seeded rounds after a warm-up), per layout`);
   printTable(
-    ["deal", "freeFlagRefresh", "getRandomPair"].map((k) => [k, b[k].meanMs, b[k].medianMs, b[k].maxMs]),
-    ["", "mean ms", "median ms", "max ms"],
+    [
+      ["deal, all layouts", b.all.deal],
+      ["free-pair search, all layouts", b.all.pair],
+      [`deal, largest layouts (${b.largest.tiles} tiles, ${b.largest.layouts})`, b.largest.deal],
+      [`free-pair search, largest layouts`, b.largest.pair],
+    ].map(([label, s]) => [label, s.medianUs, s.meanUs, s.maxUs]),
+    ["", "median µs", "mean µs", "max µs"],
   );
-  const a = b.allLayoutsMs;
   console.log(
-    `all ${b.layouts} layouts: deal ${a.deal} ms, deal + free flags ${a.dealAndRefresh} ms, ` +
-      `one getRandomPair each ${a.getRandomPair} ms; a free pair on ${(b.boardsWithPairShare * 100).toFixed(1)} % of fresh deals`,
+    `a free pair on ${(b.boardsWithPairShare * 100).toFixed(1)} % of fresh deals; ` +
+      `targets on the largest layouts: deal < 1000 µs, search < 50 µs (medians)`,
   );
 }
 

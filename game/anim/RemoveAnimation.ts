@@ -127,7 +127,10 @@ export class RemoveAnimation extends GameObject {
       this.anim.visible = this.anim.isPlaying;
     }
     this.sprites.forEach((holder, i) => {
-      this.tintSprites[i].alpha = holder.flash;
+      const white = this.tintSprites[i];
+      white.alpha = holder.flash;
+      // A clear overlay is not drawn at all.
+      white.visible = holder.flash > 0;
     });
   }
 

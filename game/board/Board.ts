@@ -51,15 +51,22 @@ export class Board {
     }
   }
 
+  /** The cells that hold a tile, in `tiles` order; taken again after a type changes. */
+  private tileList: BoardCell[] | null = null;
+
   /** The cells that hold a tile, layers from 0 up, each in flat order. */
-  get tiles(): BoardCell[] {
-    return this.layers.flatMap((l) => l.cellsFlat.filter((c) => !c.isEmpty));
+  get tiles(): readonly BoardCell[] {
+    this.tileList ??= this.layers.flatMap((l) => l.cellsFlat.filter((c) => !c.isEmpty));
+    return this.tileList;
   }
 
   get tileCount(): number {
-    let n = 0;
-    for (const l of this.layers) for (const c of l.cellsFlat) if (!c.isEmpty) n++;
-    return n;
+    return this.tiles.length;
+  }
+
+  /** A cell's type changed: which cells hold a tile is looked up again when next asked. */
+  tilesChanged(): void {
+    this.tileList = null;
   }
 
   /** The clock for the tiles now on the board and the layers that received a tile. */
@@ -153,14 +160,42 @@ export class Board {
     this.availabilityUpdateLayer--;
   }
 
-  /** Two free cells that match, drawn at random from the stored free flags; null when none. */
+  /**
+   * Two free cells that match, drawn at random from the stored free flags; null when none.
+   * The draws run over every cell whose flag is set, in layer and flat order, as the rule says;
+   * but only the cells that hold a tile are visited: the flagged empty cells of the layers above
+   * the top occupied one (never refreshed, never holding a tile) are only counted, and the few
+   * emptied since their layer's last refresh are kept in a list. An empty cell never matches.
+   */
   getRandomPair(): [BoardCell, BoardCell] | null {
-    const free = this.layers.flatMap((l) => l.cellsFlat.filter((c) => c.isAvailableForClick));
-    while (free.length > 0) {
-      const a = free.splice(getInt(free.length), 1)[0];
+    const top = this.lastNonEmptyLayer?.layerNumber ?? -1;
+    const free = this.tiles.filter((c) => c.isAvailableForClick);
+    let stale = false;
+    let unseen = 0;
+    for (const l of this.layers) {
+      if (l.layerNumber > top) unseen += l.freeCount;
+      else if (l.freeEmpty.size > 0) {
+        for (const c of l.freeEmpty) free.push(c);
+        stale = true;
+      }
+    }
+    if (stale) free.sort((a, b) => Board.order(a) - Board.order(b));
+    while (free.length + unseen > 0) {
+      const k = getInt(free.length + unseen);
+      if (k >= free.length) {
+        unseen--;
+        continue;
+      }
+      const a = free.splice(k, 1)[0];
+      if (a.isEmpty) continue;
       const b = free.find((c) => a.isSameType(c));
       if (b) return [a, b];
     }
     return null;
+  }
+
+  /** A cell's place in the search's order: layers from 0 up, each in flat order. */
+  private static order(c: BoardCell): number {
+    return (c.layer.layerNumber * FIELD_WIDTH + c.x) * FIELD_HEIGHT + c.y;
   }
 }

@@ -13,21 +13,47 @@ export class BoardCell {
   isFlower = false;
   isSeason = false;
   isSelected = false;
-  /** The stored result of the free-tile rule, recomputed only by `updateAvailability`. */
-  isAvailableForClick = true;
-  /** "column!row": the cell's key in its fill zone. */
-  readonly code: string;
   /** The fill zone that holds the cell while dealing. */
   sublayer: MahjongSublayer | null = null;
-  readonly rect: EditorCellRect;
+  private footprint: EditorCellRect | null = null;
+  private free = true;
 
   constructor(
     readonly x: number,
     readonly y: number,
     readonly layer: BoardLayer,
   ) {
-    this.code = x + "!" + y;
-    this.rect = new EditorCellRect(this);
+    layer.freeCount++;
+    layer.freeEmpty.add(this);
+  }
+
+  /** The stored result of the free-tile rule, set when made and recomputed only by `updateAvailability`. */
+  get isAvailableForClick(): boolean {
+    return this.free;
+  }
+
+  private set isAvailableForClick(value: boolean) {
+    if (value === this.free) return;
+    this.free = value;
+    this.layer.freeCount += value ? 1 : -1;
+    this.noteFreeEmpty();
+  }
+
+  /** Keeps the layer's list of cells whose free flag is set though they hold no tile. */
+  private noteFreeEmpty(): void {
+    if (this.free && this.isEmpty) this.layer.freeEmpty.add(this);
+    else this.layer.freeEmpty.delete(this);
+  }
+
+  /** "column!row": the cell's key in its fill zone. */
+  get code(): string {
+    return this.x + "!" + this.y;
+  }
+
+  /** The cell's footprint and quarters, made when first needed (only cells that hold a tile need one). */
+  get rect(): EditorCellRect {
+    this.footprint ??= new EditorCellRect(this);
+    return this.footprint;
   }
 
   /** No tile: empty or not yet dealt. */
@@ -45,6 +71,8 @@ export class BoardCell {
     const board = this.layer.board;
     if (this.cellType === EMPTY_TYPE && t >= 0 && !board.isInititalizing) Api.log("error 319");
     this.cellType = t;
+    board.tilesChanged();
+    this.noteFreeEmpty();
     if (t == null) Api.log("error 408");
     const family = cellSetOf(t);
     this.isFlower = family === "flower";
@@ -59,6 +87,8 @@ export class BoardCell {
   remove(): void {
     Api.log("remove " + this.x + " " + this.y + " " + this.cellType + " " + this.layer.layerNumber);
     this.cellType = EMPTY_TYPE;
+    this.layer.board.tilesChanged();
+    this.noteFreeEmpty();
     this.layer.board.needUpdateAvailability = true;
     this.layer.changed = true;
   }

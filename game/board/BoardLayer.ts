@@ -27,6 +27,10 @@ export class BoardLayer {
   readonly nonEmptyCells: number;
   /** A cell's type, selection or free flag changed; the drawn layer clears it when it redraws. */
   changed = true;
+  /** Cells whose free flag is set: all when made, since a layer's flags are refreshed only from the top occupied layer down. */
+  freeCount = 0;
+  /** Cells whose free flag is set though they hold no tile: all when made; after a refresh of the layer, only those emptied since. */
+  readonly freeEmpty = new Set<BoardCell>();
 
   constructor(
     readonly board: Board,
@@ -107,21 +111,22 @@ export class BoardLayer {
     const start = this.cells[x][y];
     if (start.cellType === EMPTY_TYPE) return null;
     const queue = [start];
-    const seen = new Set(queue);
+    const seen = new Uint8Array(FIELD_WIDTH * FIELD_HEIGHT);
+    seen[x * FIELD_HEIGHT + y] = 1;
+    const visit = (nx: number, ny: number) => {
+      if (nx < 0 || nx >= FIELD_WIDTH || ny < 0 || ny >= FIELD_HEIGHT) return;
+      const n = this.cells[nx][ny];
+      const k = nx * FIELD_HEIGHT + ny;
+      if (n.cellType !== UNDEFINED_TYPE || seen[k]) return;
+      seen[k] = 1;
+      queue.push(n);
+    };
     for (let i = 0; i < queue.length; i++) {
       const c = queue[i];
-      for (const [nx, ny] of [
-        [c.x - 1, c.y],
-        [c.x + 1, c.y],
-        [c.x, c.y - 1],
-        [c.x, c.y + 1],
-      ]) {
-        if (nx < 0 || nx >= FIELD_WIDTH || ny < 0 || ny >= FIELD_HEIGHT) continue;
-        const n = this.cells[nx][ny];
-        if (n.cellType !== UNDEFINED_TYPE || seen.has(n)) continue;
-        seen.add(n);
-        queue.push(n);
-      }
+      visit(c.x - 1, c.y);
+      visit(c.x + 1, c.y);
+      visit(c.x, c.y - 1);
+      visit(c.x, c.y + 1);
     }
     return queue;
   }

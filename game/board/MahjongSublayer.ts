@@ -55,12 +55,18 @@ export class MahjongSublayer {
       const x = first.x + dx;
       const y = first.y + dy;
       if (x < 0 || x >= FIELD_WIDTH || y < 0 || y >= FIELD_HEIGHT) continue;
-      const c = this.cellsDict.get(x + "!" + y);
+      const c = this.cellAt(x, y);
       if (!c || c.cellType === EMPTY_TYPE) continue;
       if (!second || manhattan(c, mx, my) < manhattan(second, mx, my)) second = c;
     }
     if (second) this.initCells.push(second);
     this.availableCells = [...this.initCells];
+  }
+
+  /** The zone's cell at a position inside the field, or null (the same as `cellsDict` by code). */
+  private cellAt(x: number, y: number): BoardCell | null {
+    const c = this.layer.cells[x][y];
+    return c.sublayer === this ? c : null;
   }
 
   /** The next cell to deal, drawn at random from the current ring; null once finished. */
@@ -78,7 +84,7 @@ export class MahjongSublayer {
     let added = false;
     for (let x = this.minX; x <= this.maxX; x++) {
       for (let y = this.minY; y <= this.maxY; y++) {
-        const c = this.cellsDict.get(x + "!" + y);
+        const c = this.cellAt(x, y);
         if (!c || c.cellType !== UNDEFINED_TYPE) continue;
         for (const s of this.initCells) {
           if (Math.abs(x - s.x) <= k && Math.abs(y - s.y) <= k) {

@@ -33,6 +33,11 @@ export class BaseLevel extends Container {
 
   backLayer = new Container();
   tileLayer = new Container();
+  /**
+   * The level's first child, holding `backLayer` and `tileLayer`: on the software renderer the
+   * scenery has it drawn from one cached picture while the backdrop stands still.
+   */
+  readonly scene = new Container();
   effectLayer = new Container();
   effectLayer2 = new Container();
   hudLayer = new Container();
@@ -141,7 +146,8 @@ export class BaseLevel extends Container {
     SaveManager.instance.lastPlayedLevel = n;
     this.initBackgrounds(false);
     this.hud.comboText.alpha = 0;
-    for (const c of [this.tileLayer, this.effectLayer, this.effectLayer2, this.hudLayer]) this.addChild(c);
+    this.scene.addChild(this.tileLayer);
+    for (const c of [this.effectLayer, this.effectLayer2, this.hudLayer]) this.addChild(c);
     this.generate(true);
     SoundsManager.instance?.reset();
     this.hud.show();

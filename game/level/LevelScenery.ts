@@ -2,9 +2,10 @@ import { AnimatedNode } from "../anim/AnimatedNode";
 import { AnimationManager } from "../anim/AnimationManager";
 import { TreeObject } from "../anim/TreeObject";
 import { boardBounds, fitBoard } from "../board/fitting";
+import { scaledSprite } from "../loading/scaledSprite";
 import { SaveManager } from "../save/SaveManager";
 import { App } from "../shell/App";
-import { createBitmap, removeClip } from "../shell/display";
+import { loadedTexture, removeClip } from "../shell/display";
 import { Random } from "../shell/Random";
 import { getInt, lerp, type Pt } from "../shell/utils";
 import type { BaseLevel } from "./BaseLevel";
@@ -35,28 +36,40 @@ export class LevelScenery {
     const level = this.level;
     const back = level.backLayer;
     back.removeChildren();
-    if (!back.parent) level.addChildAt(back, 0);
+    if (!back.parent) level.scene.addChildAt(back, 0);
+    if (!level.scene.parent) level.addChildAt(level.scene, 0);
     const setting = SaveManager.instance.backID;
     this.backId = menu ? 1 + getInt(4) : setting >= ANIMATED_FROM ? 4 - (setting - ANIMATED_FROM) : setting;
     this.needStaticBackround = !menu && setting < ANIMATED_FROM;
     const still = App.SCREEN_H / (800 * hdFactor);
     if (this.needStaticBackround) {
-      const pic = createBitmap(`back_static_${this.backId + 1}`);
-      pic.scale.set(still);
-      back.addChild(pic);
+      back.addChild(scaledSprite(loadedTexture(`back_static_${this.backId + 1}`), still));
     } else {
-      const pic = createBitmap(`back000${this.backId}`);
-      pic.scale.set(App.SCREEN_H / 800);
-      back.addChild(pic);
-      const paper = createBitmap(`paper000${this.backId}`);
-      paper.scale.set(still);
-      back.addChild(paper);
+      back.addChild(scaledSprite(loadedTexture(`back000${this.backId}`), App.SCREEN_H / 800));
+      back.addChild(scaledSprite(loadedTexture(`paper000${this.backId}`), still));
     }
     level.destroyObjects();
     const tree = AnimationManager.instance?.getAnimation("tree anim");
     if (!this.needStaticBackround && tree)
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
+    this.cacheScene();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
+  }
+
+  /**
+   * On the software renderer a still backdrop and the board are drawn from one cached picture
+   * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
+   * or a screen change copy it instead of scaling every tile layer again. An animated backdrop
+   * changes every frame and is drawn as it is.
+   */
+  private cacheScene(): void {
+    const scene = this.level.scene;
+    const cached = !useStageGL && this.needStaticBackround;
+    if (cached === scene.isCachedAsTexture) return;
+    // The picture is drawn pixel for pixel, where sampling it without smoothing gives the same
+    // pixels for a fraction of the work.
+    scene.cacheAsTexture(cached ? { resolution: 1, antialias: false, scaleMode: "nearest" } : false);
+    if (cached) App.game.changes?.keepFresh(scene);
   }
 
   /** Keeps the removal effects in the board's drawing order; spawns, moves and drops the leaves. */

@@ -91,6 +91,7 @@ export class MahjongCell {
 
   /** The drawn side of a type change: stops a blink, attaches or detaches, shows the face. */
   onTypeSet(): void {
+    this.isIdle = false;
     gsap.killTweensOf(this.whiteSprite);
     this.whiteSprite.alpha = 0;
     const shown = this.model.cellType !== EMPTY_TYPE;
@@ -99,7 +100,21 @@ export class MahjongCell {
     else if (!shown && this.container.parent) removeClip(this.container);
     if (this.sprite.parent !== this.container) this.container.addChildAt(this.sprite, 0);
     this.layer.needCache = true;
-    MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, this.model.cellType);
+    this.showFace();
+  }
+
+  /** What the face was last put on: type, tile set and darkness in one number; -1 for none. */
+  private faceShown = -1;
+
+  /** Puts the face on its frame unless type, tile set and darkness are what it already shows; true when the frame changed. */
+  private showFace(): boolean {
+    const save = SaveManager.instance;
+    const type = this.model.cellType;
+    const dark = !this.model.isAvailableForClick && !!save?.tintEnabled;
+    const key = type < 0 ? -1 : (((save?.currentTiles ?? 0) * 2 + (dark ? 1 : 0)) << 8) | type;
+    if (key === this.faceShown) return false;
+    this.faceShown = key;
+    return MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, type);
   }
 
   /** Empties the cell after a match and gives a copy of its face, placed in the level's effect layer. */
@@ -114,6 +129,7 @@ export class MahjongCell {
    * effect layer, with the face's whole scale; the face leaves the cell.
    */
   private detachFace(): Sprite | null {
+    this.isIdle = false;
     const level = App.level;
     const shown = MahjongCell.frames.get(this.sprite);
     let copy: Sprite | null = null;
@@ -149,6 +165,12 @@ export class MahjongCell {
     if (this.model.updateAvailability()) this.layer.needCache = true;
   }
 
+  /**
+   * The cell holds no tile and shows nothing, so `update` would change nothing until its type
+   * changes or its face leaves; the layer then skips it.
+   */
+  isIdle = false;
+
   update(_dt: number): void {
     const faceShown = !this.model.isEmpty;
     this.sprite.visible = faceShown;
@@ -156,11 +178,8 @@ export class MahjongCell {
     this.container.visible = faceShown;
     this.whiteSprite.visible = this.whiteSprite.alpha > 0.001 && faceShown;
     if (this.whiteSprite.visible) this.layer.needCache = true;
-    if (
-      faceShown &&
-      MahjongCell.updateSprite(this.sprite, this.model.isAvailableForClick, this.model.cellType)
-    )
-      this.layer.needCache = true;
+    if (faceShown && this.showFace()) this.layer.needCache = true;
+    this.isIdle = !faceShown && !this.whiteSprite.visible;
   }
 
   /**

@@ -77,7 +77,7 @@ export class MahjongLayer {
   }
 
   update(dt: number): void {
-    for (const c of this.cellsFlat) c.update(dt);
+    for (const c of this.cellsFlat) if (!c.isIdle) c.update(dt);
     if (this.model.changed) {
       this.model.changed = false;
       this.needCache = true;

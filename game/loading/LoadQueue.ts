@@ -10,14 +10,18 @@ export interface ManifestItem {
 
 type QueueEvent = "progress" | "fileload" | "error" | "complete";
 type Listener = (arg?: unknown) => void;
+/** Fetches one file of a manifest; the result is kept under the item's id. */
+export type FileLoader = (item: ManifestItem) => Promise<unknown>;
 
 /**
  * A file-loading queue over pixi's Assets: pictures become textures, sounds are registered
- * with the sound player under their id (".ogg" with ".m4a" as the alternate). Files load one at a
- * time in list order; every result is kept by id. A file that fails is reported and counted, so
- * the queue always completes.
+ * with the sound player under their id (".ogg" with ".m4a" as the alternate). Up to `parallel`
+ * files load side by side, started in list order; every result is kept by id. A file that fails
+ * is reported and counted, so the queue always completes, once, after the last file.
  */
 export class LoadQueue {
+  /** Files fetched at once: the browsers' usual limit of connections to one host. */
+  static readonly PARALLEL = 6;
   /** Share of the manifest settled, 0 to 1. */
   progress = 0;
   loaded = false;
@@ -25,6 +29,13 @@ export class LoadQueue {
   private listeners = new Map<QueueEvent, Listener[]>();
   private total = 0;
   private settled = 0;
+  /** Items started so far, in list order. */
+  private started = 0;
+
+  constructor(
+    private readonly load: FileLoader = LoadQueue.loadFile,
+    private readonly parallel = LoadQueue.PARALLEL,
+  ) {}
 
   on(event: QueueEvent, fn: Listener): void {
     const list = this.listeners.get(event) ?? [];
@@ -40,24 +51,30 @@ export class LoadQueue {
     return this.results.get(id);
   }
 
-  /** Loads the items one after another, in list order; events follow as files settle. */
+  /** Starts the items in list order, `parallel` at a time; events follow as files settle. */
   loadManifest(items: ManifestItem[]): void {
     this.total = items.length;
     this.settled = 0;
+    this.started = 0;
     this.progress = 0;
     if (items.length === 0) {
       queueMicrotask(() => this.finish());
       return;
     }
     this.items = items;
-    this.loadNext();
+    while (this.started < Math.min(this.parallel, items.length)) this.loadNext();
   }
 
   private items: ManifestItem[] = [];
 
   private loadNext(): void {
-    const item = this.items[this.settled];
-    const job = item.sound ? LoadQueue.loadSound(item) : Assets.load({ alias: item.id, src: item.src });
+    const item = this.items[this.started++];
+    let job: Promise<unknown>;
+    try {
+      job = this.load(item);
+    } catch (e) {
+      job = Promise.reject(e);
+    }
     job.then(
       (result) => {
         this.results.set(item.id, result);
@@ -77,13 +94,18 @@ export class LoadQueue {
     this.progress = this.settled / this.total;
     this.emit("progress", this.progress);
     if (this.settled === this.total) this.finish();
-    else this.loadNext();
+    else if (this.started < this.total) this.loadNext();
   }
 
   private finish(): void {
     this.progress = 1;
     this.loaded = true;
     this.emit("complete");
+  }
+
+  /** Pictures become textures through pixi's Assets; sounds go to the sound player. */
+  static loadFile(item: ManifestItem): Promise<unknown> {
+    return item.sound ? LoadQueue.loadSound(item) : Assets.load({ alias: item.id, src: item.src });
   }
 
   /** The sound player's script loads after this one, so it is looked up when first needed. */

@@ -4,6 +4,7 @@ import { App } from "../shell/App";
 import { removeClip, setReg } from "../shell/display";
 import { LoadQueue, type ManifestItem } from "./LoadQueue";
 import { barWidth, preloaderLayout } from "./preloaderLayout";
+import { scaledSprite } from "./scaledSprite";
 
 const HD_PAGES: Array<[string, string]> = [
   ["art_a.png", "/r0-70_r323-332_art_neon.png"],
@@ -92,24 +93,24 @@ export class Preloader {
     ]);
   }
 
-  private splash(id: string): Sprite {
+  /** A splash picture; the empty texture when it did not load. */
+  private splash(id: string): Texture {
     const t = this.preLoader.getResult(id);
-    return new Sprite(t instanceof Texture ? t : Texture.EMPTY);
+    return t instanceof Texture ? t : Texture.EMPTY;
   }
 
   private startMain(): void {
     if (this.mainLoadingStarted) return;
     this.mainLoadingStarted = true;
-    this.back = this.splash("preloader");
-    this.back.scale.set(App.SCREEN_H / (800 * hdFactor));
+    this.back = scaledSprite(this.splash("preloader"), App.SCREEN_H / (800 * hdFactor));
     this.sprite.addChild(this.back);
-    this.barTexture = this.bar0();
+    this.barTexture = this.splash("preloader progress top");
     this.bar = new Sprite(this.barTexture);
     this.barRect = new Rectangle(0, 0, this.barTexture.frame.width, this.barTexture.frame.height);
     this.bar.pivot.set(this.barRect.width / 2, this.barRect.height / 2 + 0.5);
     this.bar.x = App.SCREEN_W / 2;
     this.sprite.addChild(this.bar);
-    this.logo = this.splash("logo");
+    this.logo = new Sprite(this.splash("logo"));
     setReg(this.logo);
     this.sprite.addChild(this.logo);
     this.updateBar(0);
@@ -119,11 +120,6 @@ export class Preloader {
     loader.on("progress", () => this.updateBar(loader.progress));
     loader.on("complete", () => this.handOver());
     loader.loadManifest(mainManifest(isHD, this.assetsPath, Api.getBrandingButtonImage(), needMusic));
-  }
-
-  private bar0(): Texture {
-    const t = this.preLoader.getResult("preloader progress top");
-    return t instanceof Texture ? t : Texture.EMPTY;
   }
 
   /** Shows the bar's left part in proportion to the progress. */

@@ -10,9 +10,13 @@ import type { BaseLevel } from "../level/BaseLevel";
 import type { Preloader } from "../loading/Preloader";
 import type { MenuManager } from "../screens/MenuManager";
 import type { SoundsManager } from "../sound/SoundsManager";
+import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
-import { layoutPass } from "./layout";
+import { layoutPass, type PixelRect, visibleBand } from "./layout";
+import { ScissorBand } from "./ScissorBand";
+import { StageChanges } from "./StageChanges";
+import { TickGate } from "./TickGate";
 import type { Pt } from "./utils";
 
 /** A tick of the main loop: `delta` is the interval since the previous tick in milliseconds. */
@@ -49,8 +53,21 @@ export class App {
   menuManager: MenuManager | null = null;
   renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
+  /** Passes display frames on as ticks at `DESIGN_FPS`. */
+  gate = new TickGate(DESIGN_FPS);
   /** The next tick draws; set by `invalidate`. */
   drawPending = true;
+  /** Whether the stage changed since it was drawn; made with the stage. */
+  changes: StageChanges;
+  /** Frames drawn since start. */
+  framesDrawn = 0;
+  /** The part of the square the window shows, in design pixels, set by each layout pass. */
+  visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
+  /**
+   * Keeps drawing to `visibleArea`: the software renderer's backing store holds only that band,
+   * the GPU renderer draws on the screen through a scissor rectangle.
+   */
+  band: CanvasBand | ScissorBand | null = null;
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -68,7 +85,6 @@ export class App {
   canvas: HTMLCanvasElement;
   /** The pointer of the press in progress; one touch point at a time. */
   private activePointer: number | null = null;
-  private lastTickAt = -1;
 
   constructor() {
     App.game = this;
@@ -109,8 +125,12 @@ export class App {
     this.canvas = document.getElementById("canvas") as HTMLCanvasElement;
     this.canvas.width = App.SCREEN_W;
     this.canvas.height = App.SCREEN_W;
+    this.changes = new StageChanges(this.stage);
     this.stage.eventMode = "static";
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
+    // Presses and releases go to the stage and the game's own hit tests; pixi need not search
+    // the thousands of objects below it on every pointer event.
+    this.stage.interactiveChildren = false;
     this.createRenderer();
 
     App.startLoading(this);
@@ -150,26 +170,29 @@ export class App {
     }).then(
       (renderer) => {
         this.renderer = renderer as Renderer;
+        this.band = useStageGL
+          ? new ScissorBand(this.renderer, App.SCREEN_W)
+          : new CanvasBand(this.renderer, this.canvas, App.SCREEN_W);
+        this.band.fit(this.visibleArea);
+        this.invalidate();
       },
       (e) => console.error("renderer", e),
     );
   }
 
-  /** Passes rAF frames on to `update` at the design rate, with a little slack for timer jitter. */
+  /** Passes display frames on to `update` at the design rate. */
   private onTick(): void {
-    const now = performance.now();
-    if (this.lastTickAt < 0) this.lastTickAt = now - 1000 / DESIGN_FPS;
-    const interval = now - this.lastTickAt;
-    if (interval < 1000 / DESIGN_FPS - 2) return;
-    this.lastTickAt = now;
-    this.update({ delta: interval });
+    // The ticker moves `lastTime` to this frame's time only after its listeners have run.
+    const interval = this.gate.frame(this.ticker.lastTime + this.ticker.elapsedMS);
+    if (interval >= 0) this.update({ delta: interval });
   }
 
   /** One tick: draw, lay out, update level, screen, preloader and sounds, then count time. */
   update(event?: TickEvent): void {
     if (this.isPaused) return;
-    document.body.scrollTop = 0;
-    if (event && this.renderer) this.renderer.render(this.stage);
+    // Written only when it is not 0 already: every write of a scroll position costs the page a layout.
+    if (document.body.scrollTop !== 0) document.body.scrollTop = 0;
+    if (event) this.draw();
     this.resize();
     const dt = event ? App.clampDt(event.delta / 1000) : 1 / 120;
     const level = App.level;
@@ -189,6 +212,18 @@ export class App {
    */
   invalidate(): void {
     this.drawPending = true;
+  }
+
+  /** Draws the stage unless its picture would equal the last one drawn. */
+  private draw(): void {
+    const r = this.renderer;
+    // Asked first in any case: it also brings the kept caches up to date.
+    const changed = this.changes.pending();
+    if (!r || (!this.drawPending && !changed)) return;
+    this.drawPending = false;
+    r.render(this.stage);
+    this.changes.drawn();
+    this.framesDrawn++;
   }
 
   /** Frame time in seconds, clamped to 1/120 .. 1/30. */
@@ -219,9 +254,13 @@ export class App {
     App.preventDefault(e);
   }
 
+  /**
+   * A press. While another pointer is down only a primary pointer may take over: a second finger
+   * is ignored, but a new first touch always works, even when the last one's end was lost.
+   */
   onDown(e: FederatedPointerEvent): void {
     if (this.isPaused) return;
-    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    if (this.activePointer !== null && this.activePointer !== e.pointerId && !e.isPrimary) return;
     this.activePointer = e.pointerId;
     const p = App.point(e);
     this.isMouseDown = true;
@@ -231,10 +270,11 @@ export class App {
     App.preventDefault(e);
   }
 
+  /** A release; one that arrives while paused still ends the press, but acts on nothing. */
   onUp(e: FederatedPointerEvent): void {
-    if (this.isPaused) return;
     if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
     this.activePointer = null;
+    if (this.isPaused) return;
     const p = App.point(e);
     this.isMouseDown = false;
     this.menuManager?.current?.onUp(p);
@@ -250,12 +290,26 @@ export class App {
     App.preventDefault(e);
   }
 
+  /**
+   * A press the platform took back (a cancelled touch, a lost pointer capture): the pointer is
+   * released without a tap, so the next press always works.
+   */
+  onCancel(e: { pointerId: number }): void {
+    if (this.activePointer !== e.pointerId) return;
+    this.activePointer = null;
+    this.isMouseDown = false;
+  }
+
   /** Installs the stage's press, release and move listeners of the started game. */
   listenToPointer(): void {
     this.stage.on("pointerdown", (e) => this.onDown(e));
     this.stage.on("pointerup", (e) => this.onUp(e));
     this.stage.on("pointerupoutside", (e) => this.onUp(e));
     this.stage.on("pointermove", (e) => this.onMove(e));
+    // The scene graph passes neither of these on.
+    const cancel = (e: PointerEvent) => this.onCancel(e);
+    window.addEventListener("pointercancel", cancel, true);
+    this.canvas.addEventListener("lostpointercapture", cancel);
   }
 
   private static point(e: FederatedPointerEvent): StagePoint {
@@ -285,6 +339,9 @@ export class App {
     this.realScreenSize = pass.realScreenSize;
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
+    this.visibleArea = visibleBand(pass, C);
+    this.band?.fit(this.visibleArea);
+    this.invalidate();
     this.menuManager?.onResize?.();
     this.preloader?.onResize?.();
     const r = this.renderer;

@@ -29,8 +29,13 @@ export function setReg(obj: Container, sx = 0.5, sy = 0.5, percent = true): void
   }
 }
 
+/** The picture loaded under a preload id; the empty texture when the file did not load. */
+export function loadedTexture(id: string): Texture {
+  const tex = App.game?.preloader?.loader?.getResult(id);
+  return tex instanceof Texture ? tex : Texture.EMPTY;
+}
+
 /** A new bitmap of the picture loaded under a preload id; empty when the file did not load. */
 export function createBitmap(id: string): Sprite {
-  const tex = App.game?.preloader?.loader?.getResult(id) as Texture | undefined;
-  return new Sprite(tex instanceof Texture ? tex : Texture.EMPTY);
+  return new Sprite(loadedTexture(id));
 }

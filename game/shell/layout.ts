@@ -37,3 +37,27 @@ export function layoutPass(
     realScreenSize: { x: fx * canvas, y: fy * canvas },
   };
 }
+
+/** A rectangle of whole canvas pixels. */
+export interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Canvas pixels kept around the shown part: the browser's scaling of the canvas reads a little beyond it. */
+const BAND_MARGIN = 2;
+
+/**
+ * The part of the square canvas that a window shows after a layout pass, in canvas pixels: the
+ * canvas is centred in the window, so the part is centred in the square; it is widened outwards to
+ * whole pixels and by a margin, so that the picture at the window's edges is as with the whole square.
+ */
+export function visibleBand(pass: LayoutPass, canvas: number): PixelRect {
+  const k = canvas / pass.size;
+  const inset = (offset: number) => Math.max(0, Math.floor(-offset * k) - BAND_MARGIN);
+  const x = inset(pass.left);
+  const y = inset(pass.top);
+  return { x, y, width: canvas - 2 * x, height: canvas - 2 * y };
+}

@@ -42,7 +42,8 @@ async function levelLooks(page: Page) {
     const w = window as any;
     const level = w.BaseLevel.instance;
     const save = w.SaveManager.instance;
-    const back = level.backLayer.children[0].texture;
+    // In SD the backdrop shows a copy of the picture scaled once; `pictureOf` names the picture.
+    const back = w.pictureOf(level.backLayer.children[0].texture);
     const still = w.App.game.preloader.loader.getResult(`back_static_${save.backID + 1}`);
     level.board.flushAvailability();
     const cell = level.getRandomPair()[0];

@@ -245,10 +245,6 @@ describe.each(definitions)("a start in $def", ({ def, viewport, deviceScaleFacto
     expect(opened.errors).toEqual([]);
   });
 
-  it("requests the files in the lists' order", () => {
-    expect(files).toEqual([...want.splash, ...want.main]);
-  });
-
   it('reports "SCREEN_SPLASH" before its first file request', async () => {
     const calls: Array<{ name: string; at: number }> = await opened.page.evaluate(
       () => (window as any).__analytics,
@@ -308,7 +304,7 @@ describe("the loading screen", () => {
             if (!q) return void setTimeout(hook, 2);
             const sample = () => {
               const f = pre.bar.texture.frame;
-              __bar.push({ p: q.progress, w: f.width, x: f.x, full: pre.barRect.width,
+              __bar.push({ p: q.progress, w: f.width, x: f.x, full: pre.barRect.width, drawn: App.game.framesDrawn,
                 shown: pre.sprite.parent === App.game.stage });
             };
             sample();
@@ -339,9 +335,8 @@ describe("the loading screen", () => {
     release();
     expect(await startOf(page)).toEqual({ handedOver: true, screenOnStage: false });
 
-    const bar: Array<{ p: number; w: number; x: number; full: number; shown: boolean }> = await page.evaluate(
-      () => (window as any).__bar,
-    );
+    const bar: Array<{ p: number; w: number; x: number; full: number; shown: boolean; drawn: number }> =
+      await page.evaluate(() => (window as any).__bar);
     const full = bar[0].full;
     expect(full).toBeGreaterThan(1);
     expect(bar.every((s) => s.shown && s.x === bar[0].x && s.full === full)).toBe(true);
@@ -351,7 +346,66 @@ describe("the loading screen", () => {
     expect(widths[0]).toBeLessThan(full / 4);
     expect(new Set(widths).size).toBeGreaterThan(10);
     expect(bar.at(-1)).toMatchObject({ p: 1, w: full });
+    // The loading screen is drawn when its bar grows, not on every tick of the seconds it waits.
+    expect(bar.at(-1)!.drawn - bar[0].drawn).toBeLessThanOrEqual(bar.length + 5);
     expect(errors).toEqual([]);
+  });
+});
+
+describe("loading side by side", () => {
+  it("holds several files of the main list at once, counts progress by the list, gets past a 404 and hands over once", async () => {
+    const main = expectedFiles("SD").main;
+    let held = 0;
+    let mostHeld = 0;
+    const hold = async (route: Route) => {
+      const path = new URL(route.request().url()).pathname.slice(1);
+      if (path.includes("/preloader/")) return route.continue();
+      held++;
+      mostHeld = Math.max(mostHeld, held);
+      await new Promise((ok) => setTimeout(ok, 40));
+      held--;
+      if (path === "assets/SD/back0002.jpg") return route.fulfill({ status: 404, body: "" });
+      return route.continue();
+    };
+    const { page, requests, errors } = await openRouted(
+      {
+        viewport: { width: 412, height: 915 },
+        init: `
+          window.__steps = [];
+          window.__handOvers = [];
+          window.__warnings = [];
+          const warn = console.warn;
+          console.warn = (...a) => { __warnings.push(a.map(String).join(" ")); warn.apply(console, a); };
+          (function patch() {
+            if (!window.App) return void setTimeout(patch, 1);
+            const step = App.prototype.onLoadComplete;
+            App.prototype.onLoadComplete = function () {
+              const q = Preloader.instance.loader;
+              __handOvers.push({ progress: q.progress, loaded: q.loaded });
+              return step.call(this);
+            };
+          })();
+          (function hook() {
+            const q = window.Preloader && Preloader.instance && Preloader.instance.loader;
+            if (!q) return void setTimeout(hook, 1);
+            q.on("progress", (p) => __steps.push(p));
+          })();`,
+      },
+      (context) => context.route("**/assets/**", hold),
+    );
+    expect(await startOf(page)).toEqual({ handedOver: true, screenOnStage: false });
+    const files = assetRequests(requests, h.url).slice(3);
+    expect([...files].sort()).toEqual([...main].sort());
+    expect(mostHeld).toBeGreaterThan(1);
+    expect(mostHeld).toBeLessThanOrEqual(6);
+    const steps: number[] = await page.evaluate(() => (window as any).__steps);
+    expect(steps).toEqual(main.map((_, i) => (i + 1) / main.length));
+    expect(await page.evaluate(() => (window as any).__handOvers)).toEqual([{ progress: 1, loaded: true }]);
+    const warnings: string[] = await page.evaluate(() => (window as any).__warnings);
+    expect(warnings.filter((w) => w.includes("Failed to load"))).toEqual([
+      expect.stringContaining("back0002.jpg"),
+    ]);
+    expect(errors.filter((e) => !e.includes("404"))).toEqual([]);
   });
 });
 

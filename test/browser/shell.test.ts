@@ -12,23 +12,25 @@ afterAll(async () => h?.close());
 const stateOf = `(() => {
   const g = App.game, c = document.getElementById("canvas");
   return {
-    isHD, hdFactor, useStageGL, pixel: c.width, gl: !!g.renderer && g.renderer.type === 1,
+    isHD, hdFactor, useStageGL, pixel: c.width, pixelHeight: c.height, gl: !!g.renderer && g.renderer.type === 1,
     renderer: !!g.renderer, width: c.style.width, top: c.style.top, left: c.style.left,
     factors: g.screenFactors, gameTime: g.gameTime, hasGame: typeof window.game !== "undefined",
   };
 })()`;
 
 describe("application shell in the browser", () => {
-  it("starts in SD on a 412×915 phone and lays the canvas out", async () => {
+  it("starts in SD on a 412×915 phone and lays the canvas out; the backing store holds the visible band", async () => {
     const { page, errors } = await h.open({ viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 });
     await page.waitForFunction(() => (window as any).App?.game?.renderer);
     await page.waitForTimeout(300);
     const s: any = await page.evaluate(stateOf);
+    // The band of the 1200-pixel square that a 412-pixel-wide window shows: 640 wide, two pixels more each side.
     expect(s).toMatchObject({
       isHD: false,
       hdFactor: 1,
       useStageGL: false,
-      pixel: 1200,
+      pixel: 644,
+      pixelHeight: 1200,
       gl: false,
       hasGame: false,
     });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { layoutPass } from "../../game/shell/layout";
+import { layoutPass, visibleBand } from "../../game/shell/layout";
 
 /** Runs passes until the left offset settles, as the three passes after a size change do. */
 function settled(W: number, H: number, C: number, B: number, previousShift = 0) {
@@ -43,5 +43,39 @@ describe("layout step", () => {
     const first = layoutPass(360, 640, 1200, 640, 0);
     expect(first.screenFactors).toEqual({ x: 1, y: 1 });
     expect(layoutPass(360, 640, 1200, 640, first.left).screenFactors.x).toBeCloseTo(0.0625, 9);
+  });
+});
+
+describe("visible band", () => {
+  it.each([
+    // W, H, square, band: the shown part of the square, two pixels wider each side, centred
+    [412, 915, 1200, { x: 278, y: 0, width: 644, height: 1200 }],
+    [915, 412, 1200, { x: 0, y: 278, width: 1200, height: 644 }],
+    [1920, 1080, 1200, { x: 0, y: 260, width: 1200, height: 680 }],
+    [360, 640, 1200, { x: 260, y: 0, width: 680, height: 1200 }],
+    [1200, 1200, 1200, { x: 0, y: 0, width: 1200, height: 1200 }],
+    [800, 600, 1200, { x: 0, y: 148, width: 1200, height: 904 }],
+    [1280, 800, 1680, { x: 0, y: 313, width: 1680, height: 1054 }],
+  ])("%d×%d of a %d square", (W, H, C, band) => {
+    const pass = layoutPass(W, H, C, (C * 8) / 15, 0);
+    expect(visibleBand(pass, C)).toEqual(band);
+  });
+
+  it("holds every pixel the window shows, and is centred in the square", () => {
+    for (let W = 200; W <= 2000; W += 37) {
+      for (let H = 200; H <= 2000; H += 41) {
+        const pass = layoutPass(W, H, 1200, 640, 0);
+        const b = visibleBand(pass, 1200);
+        const k = 1200 / pass.size;
+        expect(b.x).toBeLessThanOrEqual(Math.max(0, -pass.left * k));
+        expect(b.x + b.width).toBeGreaterThanOrEqual(Math.min(1200, (W - pass.left) * k));
+        expect(b.y).toBeLessThanOrEqual(Math.max(0, -pass.top * k));
+        expect(b.y + b.height).toBeGreaterThanOrEqual(Math.min(1200, (H - pass.top) * k));
+        expect(b.x * 2 + b.width).toBe(1200);
+        expect(b.y * 2 + b.height).toBe(1200);
+        // One axis is always whole, so the band keeps the square's scale in the displayed box.
+        expect(b.width === 1200 || b.height === 1200).toBe(true);
+      }
+    }
   });
 });

@@ -1,0 +1,81 @@
+import { gsap } from "gsap";
+import type { Container } from "pixi.js";
+
+/** The parts of pixi's render group that record what changed since the last draw. */
+interface TrackedGroup {
+  structureDidChange: boolean;
+  childrenToUpdate: Record<number, { index: number }>;
+  childrenRenderablesToUpdate: { index: number };
+  renderGroupChildren: TrackedGroup[];
+  isCachedAsTexture: boolean;
+  textureNeedsUpdate: boolean;
+  _onRenderContainers: unknown[];
+}
+
+/** Whether a render group, or one below it that the next draw visits, holds a change. */
+function groupChanged(g: TrackedGroup): boolean {
+  // A cached group's picture changes only when its texture is redrawn (pixi visits the groups
+  // below it only then).
+  if (g.isCachedAsTexture && !ownChange(g)) return g.textureNeedsUpdate;
+  return contentChanged(g);
+}
+
+/** Changes recorded in the group itself: its structure, transforms, views, render hooks. */
+function ownChange(g: TrackedGroup): boolean {
+  if (g.structureDidChange || g.childrenRenderablesToUpdate.index > 0 || g._onRenderContainers.length > 0)
+    return true;
+  for (const depth in g.childrenToUpdate) if (g.childrenToUpdate[depth].index > 0) return true;
+  return false;
+}
+
+/** Whether anything inside the group changed, in it or in a group below it. */
+function contentChanged(g: TrackedGroup): boolean {
+  if (ownChange(g)) return true;
+  for (const child of g.renderGroupChildren) if (groupChanged(child)) return true;
+  return false;
+}
+
+/** Whether the tween engine is moving anything at this moment. */
+function tweening(): boolean {
+  for (const t of gsap.globalTimeline.getChildren(false, true, true)) if (t.isActive()) return true;
+  return false;
+}
+
+/**
+ * Tells whether the stage's picture may differ from the one drawn last, from pixi's own change
+ * tracking of the stage (children added, removed or re-sorted, transforms, visibility, alpha,
+ * tint, textures and text, cached layers marked for a redraw) and from a running tween.
+ * Changes the stage cannot see (a texture's pixels redrawn in place, the drawn area of the
+ * canvas) are marked with `App.game.invalidate()`.
+ */
+export class StageChanges {
+  private rootTick = -1;
+  /** Cached containers whose picture is redrawn whenever something inside them changed. */
+  private readonly fresh: Container[] = [];
+
+  constructor(private readonly stage: Container) {}
+
+  /**
+   * Keeps a container that is cached with `cacheAsTexture` up to date without anyone calling
+   * `updateCacheTexture()`: before each draw, a change inside it has its picture redrawn.
+   */
+  keepFresh(container: Container): void {
+    if (!this.fresh.includes(container)) this.fresh.push(container);
+  }
+
+  /** True when the next draw may show something new; refreshes the kept caches that changed. */
+  pending(): boolean {
+    for (const c of this.fresh) {
+      const g = (c as unknown as { renderGroup?: TrackedGroup }).renderGroup;
+      if (g?.isCachedAsTexture && !g.textureNeedsUpdate && contentChanged(g)) c.updateCacheTexture();
+    }
+    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
+    if (!root.renderGroup || root._didContainerChangeTick !== this.rootTick) return true;
+    return groupChanged(root.renderGroup) || tweening();
+  }
+
+  /** Notes that the stage has just been drawn. */
+  drawn(): void {
+    this.rootTick = (this.stage as unknown as { _didContainerChangeTick: number })._didContainerChangeTick;
+  }
+}
