@@ -70,6 +70,9 @@ export class BaseLevel extends Container {
     App.level = this;
     this.scenery = new LevelScenery(this);
     this.hud = new Hud();
+    // On the software renderer, frames in which only the removal effects move are drawn where they are.
+    if (!useStageGL)
+      for (const layer of [this.effectLayer, this.effectLayer2]) App.game?.changes?.drawApart(layer);
   }
 
   get score(): number {

@@ -14,6 +14,7 @@ import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
+import { PartialDraw } from "./PartialDraw";
 import { ScissorBand } from "./ScissorBand";
 import { StageChanges } from "./StageChanges";
 import { TickGate } from "./TickGate";
@@ -61,6 +62,8 @@ export class App {
   changes: StageChanges;
   /** Frames drawn since start. */
   framesDrawn = 0;
+  /** Draws a frame whole, or in part where only containers drawn apart changed. */
+  readonly partialDraw: PartialDraw;
   /** The part of the square the window shows, in design pixels, set by each layout pass. */
   visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
   /**
@@ -126,6 +129,7 @@ export class App {
     this.canvas.width = App.SCREEN_W;
     this.canvas.height = App.SCREEN_W;
     this.changes = new StageChanges(this.stage);
+    this.partialDraw = new PartialDraw(this.canvas);
     this.stage.eventMode = "static";
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     // Presses and releases go to the stage and the game's own hit tests; pixi need not search
@@ -220,8 +224,14 @@ export class App {
     // Asked first in any case: it also brings the kept caches up to date.
     const changed = this.changes.pending();
     if (!r || (!this.drawPending && !changed)) return;
+    const inPart = !this.drawPending && this.band instanceof CanvasBand && this.changes.confinedToApart();
     this.drawPending = false;
-    r.render(this.stage);
+    this.partialDraw.render(
+      r,
+      this.stage,
+      this.changes.apart,
+      inPart ? (this.band as CanvasBand).area : null,
+    );
     this.changes.drawn();
     this.framesDrawn++;
   }

@@ -52,6 +52,8 @@ export class StageChanges {
   private rootTick = -1;
   /** Cached containers whose picture is redrawn whenever something inside them changed. */
   private readonly fresh: Container[] = [];
+  /** Containers whose own changes may be drawn over the part of the screen their children cover. */
+  readonly apart: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
@@ -61,6 +63,37 @@ export class StageChanges {
    */
   keepFresh(container: Container): void {
     if (!this.fresh.includes(container)) this.fresh.push(container);
+  }
+
+  /**
+   * Has pixi track changes inside `container` apart from the rest of the stage (it becomes a
+   * render group), so that a frame in which only such containers changed can be drawn in part.
+   */
+  drawApart(container: Container): void {
+    if (this.apart.includes(container)) return;
+    container.enableRenderGroup();
+    this.apart.push(container);
+  }
+
+  /**
+   * True when every change since the last draw lies inside the containers drawn apart, and at
+   * least one of them changed: anything else (the stage's own changes, another group, a cached
+   * picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
+   */
+  confinedToApart(): boolean {
+    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
+    const g = root.renderGroup;
+    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
+    let any = false;
+    for (const child of g.renderGroupChildren) {
+      const apart = this.apart.some(
+        (c) => (c as unknown as { renderGroup?: TrackedGroup }).renderGroup === child,
+      );
+      if (!groupChanged(child)) continue;
+      if (!apart) return false;
+      any = true;
+    }
+    return any;
   }
 
   /** True when the next draw may show something new; refreshes the kept caches that changed. */

@@ -192,6 +192,29 @@ describe.each(definitions)(
       expect(shown.equals(redrawn)).toBe(true);
     });
 
+    it("while a removal effect flies, drawn in part in SD, the screen equals a full redraw", async () => {
+      const inPart = () => page.evaluate(() => (window as any).App.game.partialDraw.count as number);
+      const p0 = await inPart();
+      const pair = await freePair(page);
+      for (const p of pair!) await page.mouse.click(p.x, p.y);
+      await page.waitForTimeout(900);
+      // Everything held where it is, mid-flight: the tweens and the spark burst.
+      await page.evaluate(() => {
+        const w = window as any;
+        w.__held = w.gsap.globalTimeline.getChildren(false, true, true).filter((t: any) => t.isActive());
+        for (const t of w.__held) t.pause();
+        for (const o of w.BaseLevel.instance.objects) o.anim?.stop();
+      });
+      const [shown, redrawn] = await shownAndRedrawn(page);
+      await page.evaluate(() => {
+        for (const t of (window as any).__held) t.resume();
+      });
+      if (name === "SD") expect(await inPart()).toBeGreaterThan(p0 + 5);
+      else expect(await inPart()).toBe(0);
+      expect(shown.equals(redrawn)).toBe(true);
+      await settle(page);
+    });
+
     it("after the window turns, the screen equals a full redraw", async () => {
       await page.setViewportSize(turned);
       const [shown, redrawn] = await shownAndRedrawn(page);

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../game/shell/App";
+import { PartialDraw } from "../../game/shell/PartialDraw";
 import { installSwitches } from "../../game/shell/switches";
 import { TickGate } from "../../game/shell/TickGate";
 
@@ -17,7 +18,8 @@ function fakeApp(calls: string[], levelActive = true) {
     stage: {},
     drawPending: false,
     framesDrawn: 0,
-    changes: { pending: () => true, drawn: () => {} },
+    changes: { pending: () => true, drawn: () => {}, apart: [] },
+    partialDraw: new PartialDraw({} as HTMLCanvasElement),
     resize: () => calls.push("layout"),
     menuManager: { update: rec("screen") },
     preloader: { update: rec("preloader") },
@@ -90,7 +92,7 @@ describe("main loop tick", () => {
     const calls: string[] = [];
     const app = fakeApp(calls);
     let changed = false;
-    app.changes = { pending: () => changed, drawn: () => calls.push("drawn") };
+    app.changes = { pending: () => changed, drawn: () => calls.push("drawn"), apart: [] };
     app.update({ delta: 16 });
     expect(calls.filter((c) => c.startsWith("draw"))).toEqual([]);
     app.invalidate();
