@@ -224,14 +224,10 @@ export class App {
     // Asked first in any case: it also brings the kept caches up to date.
     const changed = this.changes.pending();
     if (!r || (!this.drawPending && !changed)) return;
-    const inPart = !this.drawPending && this.band instanceof CanvasBand && this.changes.confinedToApart();
+    const band = this.band instanceof CanvasBand ? this.band.area : null;
+    const inPart = !this.drawPending && band !== null && this.changes.confinedToApart();
     this.drawPending = false;
-    this.partialDraw.render(
-      r,
-      this.stage,
-      this.changes.apart,
-      inPart ? (this.band as CanvasBand).area : null,
-    );
+    this.partialDraw.render(r, this.stage, this.changes.apart, band, inPart);
     this.changes.drawn();
     this.framesDrawn++;
   }

@@ -1,5 +1,5 @@
 import { Matrix, type Renderer } from "pixi.js";
-import type { PixelRect } from "./layout";
+import { type PixelRect, sameRect } from "./layout";
 
 /** What of pixi's software renderer the band reaches: its context system and its targets. */
 interface SoftwareRenderer {
@@ -50,14 +50,12 @@ export class CanvasBand {
     r.background.alpha = 0;
   }
 
-  /** Holds `band` (centred in the square) in the backing store; false when it already does. */
-  fit(band: PixelRect): boolean {
-    const a = this.area;
-    if (a.x === band.x && a.y === band.y && a.width === band.width && a.height === band.height) return false;
-    Object.assign(a, band);
+  /** Holds `band` (centred in the square) in the backing store. */
+  fit(band: PixelRect): void {
+    if (sameRect(this.area, band)) return;
+    Object.assign(this.area, band);
     this.shift.tx = -band.x;
     this.shift.ty = -band.y;
     this.renderer.resize(band.width, band.height);
-    return true;
   }
 }

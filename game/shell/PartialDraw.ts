@@ -24,15 +24,21 @@ export class PartialDraw {
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
   /**
-   * Renders `stage`; with `band` (the backing store's part of the square, or null for a whole
-   * draw) it is clipped to the children of `apart`, now and at the last draw.
+   * Renders `stage`, whole or, with `inPart`, clipped to the children of `apart` now and at the
+   * last draw. `band` is the backing store's part of the square (null off the software renderer).
    */
-  render(renderer: Renderer, stage: Container, apart: readonly Container[], band: PixelRect | null): void {
-    const now = this.boxes(apart, band ?? { x: 0, y: 0, width: 0, height: 0 });
-    const boxes = band ? [...now, ...this.last] : [];
+  render(
+    renderer: Renderer,
+    stage: Container,
+    apart: readonly Container[],
+    band: PixelRect | null,
+    inPart: boolean,
+  ): void {
+    const now = band ? this.boxes(apart, band) : [];
+    const boxes = [...now, ...this.last];
     this.last = now;
     const area = boxes.reduce((sum, [l, t, r, b]) => sum + (r - l) * (b - t), 0);
-    if (!band || area > MAX_SHARE * band.width * band.height) {
+    if (!band || !inPart || area > MAX_SHARE * band.width * band.height) {
       renderer.render(stage);
       return;
     }

@@ -1,5 +1,5 @@
 import type { Renderer } from "pixi.js";
-import type { PixelRect } from "./layout";
+import { type PixelRect, sameRect } from "./layout";
 
 /** What of pixi's GPU renderer the band reaches: its context and its targets. */
 interface GpuRenderer {
@@ -32,13 +32,11 @@ export class ScissorBand {
     });
   }
 
-  /** Limits the screen's drawing to `band`; false when it already was. */
-  fit(band: PixelRect): boolean {
-    const a = this.area;
-    if (a.x === band.x && a.y === band.y && a.width === band.width && a.height === band.height) return false;
-    Object.assign(a, band);
+  /** Limits the screen's drawing to `band`. */
+  fit(band: PixelRect): void {
+    if (sameRect(this.area, band)) return;
+    Object.assign(this.area, band);
     if (this.onScreen) this.apply();
-    return true;
   }
 
   private apply(): void {

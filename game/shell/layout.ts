@@ -46,6 +46,11 @@ export interface PixelRect {
   height: number;
 }
 
+/** Whether two rectangles are the same. */
+export function sameRect(a: PixelRect, b: PixelRect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 /** Canvas pixels kept around the shown part: the browser's scaling of the canvas reads a little beyond it. */
 const BAND_MARGIN = 2;
 
