@@ -67,15 +67,25 @@ export function createTresor(page: TresorPage) {
     return driver;
   };
 
-  /** Runs an operation on the current driver at once; every failure lands in the answer. */
+  /** The start of a driver in progress, settled either way; null when none is. */
+  let starting: Promise<unknown> | null = null;
+
+  /**
+   * Runs an operation on the current driver: at once, or after a start in progress, so that a
+   * write made during a start neither lands on a driver about to be replaced nor is overwritten
+   * by the start's read. Every failure lands in the answer.
+   */
   const answer = <A extends Answer>(op: (d: Driver) => Promise<A>, fallback: A): Promise<A> => {
     const failed = (err: unknown): A => ({ ...fallback, err });
-    try {
-      if (!current) throw new Error("[tresor] no storage driver selected");
-      return op(current).catch(failed);
-    } catch (err) {
-      return Promise.resolve(failed(err));
-    }
+    const run = (): Promise<A> => {
+      try {
+        if (!current) throw new Error("[tresor] no storage driver selected");
+        return op(current).catch(failed);
+      } catch (err) {
+        return Promise.resolve(failed(err));
+      }
+    };
+    return starting ? starting.then(run) : run();
   };
 
   const reply = (callback: unknown, ...args: unknown[]): void => {
@@ -113,13 +123,22 @@ export function createTresor(page: TresorPage) {
 
     /** Fulfils once the driver (or, after a failed start, driver 0) has started; rejects without a reason when it may not fall back. */
     setDriver(type: unknown = 0, fallback = true): Promise<void> {
-      return Promise.resolve()
+      const started = Promise.resolve()
         .then(() => select(type).init())
         .catch(() => {
           if (!fallback) return Promise.reject();
           if (t.log) console.log("[tresor] failed! using Session storage as fallback...");
           return select(0).init();
         });
+      const settled = started.then(
+        () => {},
+        () => {},
+      );
+      starting = settled;
+      settled.then(() => {
+        if (starting === settled) starting = null;
+      });
+      return started;
     },
 
     setItem(key: string, value: unknown, callback?: unknown): void {

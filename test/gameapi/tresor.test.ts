@@ -186,6 +186,19 @@ describe("blob drivers (2 YouTube Playables, 3 GameSnacks)", () => {
     expect(host.saved).toBe('{"level":3,"b":true}');
   });
 
+  it("a write made while the driver starts waits for the start and keeps what was saved", async () => {
+    const host = new FakeYtGame();
+    host.saved = '{"level":3,"music":false}';
+    page.ytgame = host;
+    const t = createTresor(page);
+    t.compression = "off";
+    const started = t.setDriver(2);
+    const written = answer((cb) => t.setItem("stars", 2, cb));
+    await started;
+    expect(await written).toEqual([false, 2]);
+    expect(JSON.parse(host.saved!)).toEqual({ level: 3, music: false, stars: 2 });
+  });
+
   it("reads a compressed or a plain JSON blob back, and warns before an unreadable one is replaced", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const host = new FakeYtGame();
