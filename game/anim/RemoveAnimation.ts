@@ -1,7 +1,7 @@
 import { gsap } from "gsap";
-import { Container, Sprite } from "pixi.js";
+import { Container, type Sprite } from "pixi.js";
 import type { BaseLevel } from "../level/BaseLevel";
-import { createSpriteFromSpritesheet } from "../loading/atlases";
+import { framed } from "../loading/atlases";
 import { SaveManager } from "../save/SaveManager";
 import { removeClip } from "../shell/display";
 import { GameObject } from "../shell/GameObject";
@@ -46,7 +46,7 @@ export class RemoveAnimation extends GameObject {
     const [left, right] = this.sprites;
     this.averagePos = { x: (left.x + right.x) / 2, y: (left.y + right.y) / 2 };
     this.tintSprites = this.sprites.map((holder) => {
-      const white = createSpriteFromSpritesheet("tile_white") ?? new Sprite();
+      const white = framed("tile_white");
       white.pivot.copyFrom(s1.pivot);
       white.scale.set(s1.scale.x);
       holder.addChild(white);

@@ -1,10 +1,10 @@
 import { gsap } from "gsap";
-import { Container, Sprite } from "pixi.js";
+import { Container, type Sprite } from "pixi.js";
 import { RemoveAnimation } from "../anim/RemoveAnimation";
 import type { BoardCell } from "../board/BoardCell";
 import { cellPosition, drawOrder } from "../board/geometry";
 import { cellSets, EMPTY_TYPE, UNDEFINED_TYPE } from "../board/tileTypes";
-import { createSpriteFromSpritesheet, setSpriteFrame } from "../loading/atlases";
+import { createSpriteFromSpritesheet, framed, setSpriteFrame } from "../loading/atlases";
 import { SaveManager } from "../save/SaveManager";
 import { App } from "../shell/App";
 import { removeClip, setReg } from "../shell/display";
@@ -46,12 +46,12 @@ export class MahjongCell {
     const p = cellPosition(model.x, model.y, layer.layerNumber, layer.shift, MahjongCell.metrics());
     this.container.position.set(p.x, p.y);
     this.container.zIndex = drawOrder(this.container);
-    this.sprite = createSpriteFromSpritesheet("tile00") ?? new Sprite();
+    this.sprite = framed("tile00");
     this.sprite.pivot.set(FACE_REG.x * hdFactor, FACE_REG.y * hdFactor);
-    this.selectSprite = createSpriteFromSpritesheet("select") ?? new Sprite();
+    this.selectSprite = framed("select");
     setReg(this.selectSprite);
     this.selectSprite.scale.set(0.97);
-    this.whiteSprite = createSpriteFromSpritesheet("tile_white") ?? new Sprite();
+    this.whiteSprite = framed("tile_white");
     this.whiteSprite.pivot.set(FACE_REG.x * hdFactor, FACE_REG.y * hdFactor);
     this.whiteSprite.alpha = 0;
     this.container.addChild(this.sprite, this.selectSprite, this.whiteSprite);

@@ -61,6 +61,11 @@ export function createSpriteFromSpritesheet(name: string, slot = 0): Sprite | nu
   return new Sprite((App.game.atlases[i] as SpriteSheet).texture(name));
 }
 
+/** A sprite on an atlas frame; an empty one when no slot has the frame. */
+export function framed(name: string): Sprite {
+  return createSpriteFromSpritesheet(name) ?? new Sprite();
+}
+
 /** Puts an existing sprite on another frame, with that frame's registration point. */
 export function setSpriteFrame(sprite: Sprite, name: string, slot = 0): boolean {
   const i = findSlot(name, slot);

@@ -1,12 +1,13 @@
 import { Container, type Sprite } from "pixi.js";
 import { levelsRaw } from "../../data/levelsRaw";
+import { framed } from "../loading/atlases";
 import { LevelData } from "../save/LevelData";
 import { previewNumber } from "../save/levelFormat";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { ScaleButton } from "../ui/ScaleButton";
-import { centredPart, framed } from "./frames";
+import { centredPart } from "./frames";
 import type { MenuManager } from "./MenuManager";
 
 /**

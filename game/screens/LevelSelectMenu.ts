@@ -1,11 +1,12 @@
 import { Container, type Sprite } from "pixi.js";
+import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
-import { centredPart, framed, showFrame } from "./frames";
+import { centredPart, showFrame } from "./frames";
 import { LevelSelectIcon } from "./LevelSelectIcon";
 import { Menu } from "./Menu";
 import { levelSelectLayout } from "./screenLayout";

@@ -1,9 +1,10 @@
 import type { Sprite } from "pixi.js";
+import { framed } from "../loading/atlases";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { MoreGamesButton } from "../ui/MoreGamesButton";
 import { ScaleButton } from "../ui/ScaleButton";
-import { centredPart, framed } from "./frames";
+import { centredPart } from "./frames";
 import { Menu } from "./Menu";
 import { mainMenuLayout } from "./screenLayout";
 

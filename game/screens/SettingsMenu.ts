@@ -1,5 +1,6 @@
 import { Container, type Sprite } from "pixi.js";
 import { MahjongCell } from "../level/MahjongCell";
+import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
@@ -7,7 +8,7 @@ import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
 import { SoundButton } from "../ui/SoundButton";
-import { centredPart, dimPart, fitDim, framed, showFrame } from "./frames";
+import { centredPart, dimPart, fitDim, showFrame } from "./frames";
 import { Menu } from "./Menu";
 import { backPreviewFrame, panelFactor } from "./screenLayout";
 

@@ -1,5 +1,6 @@
 import { gsap } from "gsap";
 import { Container, type Sprite } from "pixi.js";
+import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
@@ -7,7 +8,7 @@ import { App } from "../shell/App";
 import { SoundsManager } from "../sound/SoundsManager";
 import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
-import { centredPart, dimPart, fitDim, framed } from "./frames";
+import { centredPart, dimPart, fitDim } from "./frames";
 import { Menu } from "./Menu";
 import { captureRun, type ResultRun, recordRun } from "./resultRun";
 import { panelFactor } from "./screenLayout";
@@ -96,7 +97,8 @@ export class WinMenu extends Menu {
 
   override update(dt: number): void {
     super.update(dt);
-    for (const g of this.starGlows) g.angle += 40 * dt;
+    // Only a shown glow turns: a turned hidden one would still have the stage drawn again.
+    for (const g of this.starGlows) if (g.visible) g.angle += 40 * dt;
     const shown = String(Math.round(this.currentScore));
     if (this.scoreText.text !== shown) {
       this.scoreText.text = shown;

@@ -1,13 +1,8 @@
-import { type Container, Sprite } from "pixi.js";
-import { createSpriteFromSpritesheet, setSpriteFrame } from "../loading/atlases";
+import type { Container, Sprite } from "pixi.js";
+import { framed, setSpriteFrame } from "../loading/atlases";
 import { App } from "../shell/App";
 import { centreReg } from "../ui/registration";
 import { dimScale } from "./screenLayout";
-
-/** A sprite on an atlas frame (an empty one when no slot has it), as a screen's parts are made. */
-export function framed(name: string): Sprite {
-  return createSpriteFromSpritesheet(name) ?? new Sprite();
-}
 
 /**
  * A sprite on a frame centred on its bounds, at a scale and place in a parent: the usual part of

@@ -1,6 +1,6 @@
 import { gsap } from "gsap";
-import { Container, Sprite } from "pixi.js";
-import { createSpriteFromSpritesheet, setSpriteFrame } from "../loading/atlases";
+import { Container, type Sprite } from "pixi.js";
+import { framed, setSpriteFrame } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
@@ -23,11 +23,6 @@ interface HudLevel {
   hudLayer: Container;
   showHint(): void;
   shuffle(): void;
-}
-
-/** A sprite on a frame of the interface atlas; an empty one when the frame is missing. */
-function frame(name: string): Sprite {
-  return createSpriteFromSpritesheet(name) ?? new Sprite();
 }
 
 /** Vertical text pop: from 1.9 back to 0.95 in 200 ms. */
@@ -72,10 +67,10 @@ export class Hud extends GameObject {
     this.level ??= App.level;
     const hd = hdFactor;
     this.sprite = new Container();
-    this.pauseButton = new ScaleButton(frame("pause"), () => this.pause(), this.sprite);
+    this.pauseButton = new ScaleButton(framed("pause"), () => this.pause(), this.sprite);
     this.clickables.push(this.pauseButton);
 
-    const scoreBack = frame("score back");
+    const scoreBack = framed("score back");
     centreReg(scoreBack);
     scoreBack.scale.set(0.9);
     this.scoreText = new BitmapLabel("0", 2, -3 * hd);
@@ -89,25 +84,25 @@ export class Hud extends GameObject {
     this.comboText.pivot.set(cb.x, cb.y + cb.height / 2);
     this.bar.addChild(scoreBack, this.scoreText, this.comboText);
 
-    const timerBack = frame("timer");
+    const timerBack = framed("timer");
     centreReg(timerBack);
     this.timeText = new BitmapLabel("", 2, -3 * hd);
     this.timeText.scale.set(0.8, 0.9);
     this.timeText.position.set(17 * hd, -3 * hd - (isHD ? 0.49 : 0));
     this.timer.addChild(timerBack, this.timeText);
 
-    const hint = new ScaleButton(frame("help"), () => this.help(), this.buttonContainer, -43 * hd, 0);
-    const shuffle = new ScaleButton(frame("shufle"), () => this.shuffle(), this.buttonContainer, 43 * hd, 0);
+    const hint = new ScaleButton(framed("help"), () => this.help(), this.buttonContainer, -43 * hd, 0);
+    const shuffle = new ScaleButton(framed("shufle"), () => this.shuffle(), this.buttonContainer, 43 * hd, 0);
     this.bonusButtons.push(hint, shuffle);
     this.clickables.push(hint, shuffle);
-    this.shuffleTint = frame("shufle2");
+    this.shuffleTint = framed("shufle2");
     centreReg(this.shuffleTint);
     this.buttonContainer.addChild(this.shuffleTint);
     for (const b of this.bonusButtons) {
       b.baseScale = 0.87;
       const row: Sprite[] = [];
       for (let j = 0; j < 3; j++) {
-        const dot = frame("dot2");
+        const dot = framed("dot2");
         centreReg(dot);
         dot.scale.set(0.7);
         dot.position.set(b.sprite!.x + (j - 1) * 17 * hd, b.sprite!.y + 38 * hd);

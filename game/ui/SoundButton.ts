@@ -1,5 +1,5 @@
 import { type Container, Sprite } from "pixi.js";
-import { createSpriteFromSpritesheet, setSpriteFrame } from "../loading/atlases";
+import { framed, setSpriteFrame } from "../loading/atlases";
 import { SaveManager } from "../save/SaveManager";
 import { SoundsManager } from "../sound/SoundsManager";
 import { centreReg } from "./registration";
@@ -11,7 +11,7 @@ export class SoundButton extends ScaleButton {
   isMusic: boolean;
 
   constructor(music: boolean, parent: Container, x = 0, y = 0) {
-    super(createSpriteFromSpritesheet(music ? "mus_on" : "sound_on") ?? new Sprite(), null, parent, x, y);
+    super(framed(music ? "mus_on" : "sound_on"), null, parent, x, y);
     this.callback = () => this.changeState();
     this.isMusic = music;
   }
