@@ -1,3 +1,5 @@
+import { errorText } from "./page";
+
 /** Engine switches other than the game's own hooks that a pause may find on the page. */
 type PageEngines = typeof globalThis & {
   game?: { paused?: unknown } | null;
@@ -24,10 +26,6 @@ function callEngineHook(paused: boolean, page: PageEngines): boolean {
     return true;
   }
   return false;
-}
-
-function errorText(e: unknown): string {
-  return e instanceof Error ? e.message : String(e);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { autoShowAfterSplash, autoShowOnScreen } from "./overlayMenu";
-import type { PageWindow } from "./page";
+import { errorText, isRecord, type PageWindow } from "./page";
 import { parseQuery } from "./urlParams";
 
 /** The interface's own stylesheet, appended before the configuration's. */
@@ -31,12 +31,11 @@ async function readConfig(win: PageWindow): Promise<Record<string, any>> {
       const parsed = JSON.parse(await answer.text());
       const cfg =
         parsed !== null && typeof parsed === "object" && "offlinizer" in parsed ? parsed.offlinizer : parsed;
-      const isRecord = (v: unknown) => v !== null && typeof v === "object" && !Array.isArray(v);
       if (isRecord(cfg) && isRecord(cfg.features)) return cfg;
       problem = "has no features";
     }
   } catch (e) {
-    problem = "could not be read (" + (e instanceof Error ? e.message : String(e)) + ")";
+    problem = "could not be read (" + errorText(e) + ")";
   }
   console.error(`[zavuni] zavuni.json ${problem}; starting with the built-in configuration`);
   return defaultConfig();

@@ -1,6 +1,16 @@
 /** The page's window as the interface modules see it; tests hand in a simulated one. */
 export type PageWindow = Window & typeof globalThis;
 
+/** A plain record: an object that is neither null nor a list. */
+export function isRecord(v: unknown): v is Record<string, unknown> {
+  return typeof v === "object" && v !== null && !Array.isArray(v);
+}
+
+/** An error's message, or the thrown value as text. */
+export function errorText(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
 /** Calls `fn` when it is a function; anything else in its place is passed over. */
 export function callBack(fn: unknown, ...args: unknown[]): void {
   if (typeof fn === "function") fn(...args);

@@ -1,13 +1,13 @@
 // Language and translation of the facade: the page's language from the address and the
 // browser, and keys looked up in the configuration's translation tables.
-import type { PageWindow } from "./page";
+import { isRecord, type PageWindow } from "./page";
 
 /** A language code of the usual shape: two or three letters, optionally a region. */
 export const LANGUAGE_CODE = /^[A-Za-z]{2,3}(?:[-_](?:[A-Za-z]{2}|[0-9]{3}))?$/;
 
 type Table = Record<string, unknown>;
 
-const isTable = (v: unknown): v is Table => typeof v === "object" && v !== null && !Array.isArray(v);
+const isTable = (v: unknown): v is Table => isRecord(v);
 
 /** The own member `key` of `obj`; inherited members never count. */
 export function own(obj: unknown, key: string): unknown {

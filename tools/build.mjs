@@ -5,7 +5,7 @@ import { cpSync, existsSync, mkdirSync, rmSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import * as esbuild from "esbuild";
-import { bundleGameapiScript, GAMEAPI_SCRIPTS } from "./gameapiScripts.mjs";
+import { bundleGameapiScript, GAMEAPI_SCRIPTS, SCRIPT_OPTIONS } from "./gameapiScripts.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "dist");
@@ -42,13 +42,9 @@ async function bundle(entry, outfile, plugins = [kitGlobals]) {
   await esbuild.build({
     entryPoints: [join(root, entry)],
     outfile: join(out, outfile),
-    bundle: true,
-    format: "iife",
-    target: "es2020",
+    ...SCRIPT_OPTIONS,
     minify,
-    sourcemap: true,
     plugins,
-    logLevel: "warning",
   });
 }
 

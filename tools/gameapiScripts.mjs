@@ -20,17 +20,22 @@ export const GAMEAPI_SCRIPTS = {
   "kestrio/gameapi/zavuni_tracking.js": "gameapi/zavuni_tracking.entry.ts",
 };
 
+/** esbuild options every deployed script is built with: one plain script of its own. */
+export const SCRIPT_OPTIONS = {
+  bundle: true,
+  format: "iife",
+  target: "es2020",
+  sourcemap: true,
+  logLevel: "warning",
+};
+
 /** Bundles one deployed script into `outDir`; `devAds` brings the development ad plug-in. */
 export async function bundleGameapiScript(path, outDir, { devAds = false, minify = true } = {}) {
   await esbuild.build({
     entryPoints: [join(root, GAMEAPI_SCRIPTS[path])],
     outfile: join(outDir, path),
-    bundle: true,
-    format: "iife",
-    target: "es2020",
+    ...SCRIPT_OPTIONS,
     minify,
-    sourcemap: true,
     define: { __DEV_ADS__: String(devAds) },
-    logLevel: "warning",
   });
 }

@@ -7,6 +7,9 @@ export const EVENTS = {
   AD: "event/ad",
 } as const;
 
+/** Where the user id is kept when the page has no interface object. */
+export const UID_STORAGE_ID = "trackingUid";
+
 /** Events kept while no user id is known; older ones are dropped. */
 export const MAX_QUEUED = 100;
 /** How long one event request may hold up the next. */
@@ -47,7 +50,7 @@ export function isUserId(value: unknown): value is string | number {
 export function createTracking(page: TrackingPage, endpointUrl: string) {
   const s = {
     game: "",
-    uidStorageId: "trackingUid",
+    uidStorageId: UID_STORAGE_ID,
     uid: null as string | number | null,
     initializedUser: false,
     debug: false,

@@ -1,4 +1,5 @@
 import LZString from "lz-string";
+import { isRecord } from "../page";
 import { type Codec, emptyMap } from "./types";
 
 /** The compressor's name; the `compression` flag switches compression on with it. */
@@ -28,14 +29,11 @@ export function createCodec(flags: CodecFlags): Codec {
   };
 }
 
-const isMap = (v: unknown): v is Record<string, unknown> =>
-  typeof v === "object" && v !== null && !Array.isArray(v);
-
 function parseMap(text: string): Record<string, unknown> | null | undefined {
   try {
     const value: unknown = JSON.parse(text);
     if (value === null) return null;
-    return isMap(value) ? value : undefined;
+    return isRecord(value) ? value : undefined;
   } catch {
     return undefined;
   }

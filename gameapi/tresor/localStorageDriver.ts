@@ -1,7 +1,5 @@
+import { UID_STORAGE_ID } from "../tracking/TrackingClient";
 import { type Driver, directReads, emptyMap, settle, type TresorPage } from "./types";
-
-/** The tracking client's user id when it runs without the interface object. */
-const TRACKING_UID_KEY = "trackingUid";
 
 /**
  * Keys that `clear` leaves alone: every "<game id>:…" key (other games on the same site,
@@ -9,7 +7,7 @@ const TRACKING_UID_KEY = "trackingUid";
  * client's unprefixed user id.
  */
 export function sparedByClear(key: string): boolean {
-  return /^[^:]+:/.test(key) || key === TRACKING_UID_KEY;
+  return /^[^:]+:/.test(key) || key === UID_STORAGE_ID;
 }
 
 /** Every key of a web store, by index. */
