@@ -20,8 +20,11 @@ export function installNativeBridge(win: PageWindow): void {
     options?: unknown,
   ) => {
     if (!listener) return;
-    add(type, listener, options);
-    if (type !== "deviceready" || !fired) return;
+    const late = type === "deviceready" && fired;
+    // A late listener meant to hear the event once has heard it with the replay below.
+    const once = typeof options === "object" && options !== null && (options as AddEventListenerOptions).once;
+    if (!(late && once)) add(type, listener, options);
+    if (!late) return;
     win.setTimeout(() => {
       const event = new win.Event("deviceready");
       if (typeof listener === "function") listener.call(doc, event);

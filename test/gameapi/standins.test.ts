@@ -21,15 +21,17 @@ describe("the native bridge stand-in", () => {
     expect(early).toHaveBeenCalledTimes(1);
     const late = vi.fn();
     const lateObject = { handleEvent: vi.fn() };
+    const lateOnce = vi.fn();
     win.document.addEventListener("deviceready", late);
     win.document.addEventListener("deviceready", lateObject);
+    win.document.addEventListener("deviceready", lateOnce, { once: true });
     win.document.addEventListener("click", vi.fn());
     await vi.advanceTimersByTimeAsync(0);
     expect(late).toHaveBeenCalledTimes(1);
     expect(late.mock.calls[0][0].type).toBe("deviceready");
     expect(lateObject.handleEvent).toHaveBeenCalledTimes(1);
     win.document.dispatchEvent(new Event("deviceready"));
-    expect([early.mock.calls.length, late.mock.calls.length]).toEqual([2, 2]);
+    expect([early.mock.calls.length, late.mock.calls.length, lateOnce.mock.calls.length]).toEqual([2, 2, 1]);
   });
 });
 
