@@ -48,7 +48,15 @@ describe.each(setups)("animation in $name", ({ name, viewport, deviceScaleFactor
     await page.waitForFunction(() => (window as any).BaseLevel.instance.scenery.leaves.length >= 2, null, {
       timeout: 60_000,
     });
-    expect((await scene(page)).cluster).toBeGreaterThan(first.cluster);
+    // The clusters loop, so a slow run can come round to the first frame again: watch for any other.
+    await page.waitForFunction(
+      (shown) =>
+        (window as any).BaseLevel.instance.objects.find(
+          (o: unknown) => o instanceof (window as any).TreeObject,
+        )?.animation.animations[0].currentFrame !== shown,
+      first.cluster,
+      { timeout: 10_000 },
+    );
     await page.screenshot({ path: `.tmp/shots/anim-backdrop-${name}.png` });
 
     const pair = await freePair(page);
