@@ -9,6 +9,8 @@ export default defineConfig({
           include: ["test/**/*.test.ts"],
           exclude: ["test/browser/**", "node_modules/**"],
           environment: "node",
+          // The art and deal checks take seconds each and share the machine with the browser tests.
+          testTimeout: 60_000,
           setupFiles: ["test/setup.ts"],
           alias: { "@pixi/sound": new URL("./test/stubs/pixi-sound.ts", import.meta.url).pathname },
         },

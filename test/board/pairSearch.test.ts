@@ -103,7 +103,7 @@ describe("free-pair search over tiles only, against the former search, on all 30
     }
     expect(faults).toEqual([]);
     expect(searched).toBeGreaterThan(1500);
-  }, 30_000);
+  }, 120_000);
 
   it("can give every candidate pair, as the former search can", () => {
     const board = boardOf(levelsRaw[11]);

@@ -44,29 +44,26 @@ function ivoryField(ctx: Ctx, x: number, y: number, w: number, h: number, r: num
   ctx.restore();
 }
 
-/** "menu_back": a wooden frame with a gold bead around an ivory field. */
+/**
+ * "menu_back": a slim wooden frame with a gold bead around an ivory field. The level select shows
+ * it at 1.25 with icons and page dots close to its edges, so the frame stays thin.
+ */
 function menuBack(ctx: Ctx, w: number, h: number, k: number): void {
-  const m = 5 * k;
-  wood(ctx, m, m * 0.6, w - 2 * m, h - 2 * m, 34 * k, k);
-  const t = 17 * k;
-  ivoryField(ctx, m + t, m * 0.6 + t, w - 2 * (m + t), h - 2 * (m + t), 22 * k, k);
+  const m = 4 * k;
+  const top = m * 0.6;
+  wood(ctx, m, top, w - 2 * m, h - 2 * m, 22 * k, k);
+  const t = 8 * k;
+  ivoryField(ctx, m + t, top + t, w - 2 * (m + t), h - 2 * (m + t), 15 * k, k);
   goldRim(
     ctx,
-    m + t - 2.5 * k,
-    m * 0.6 + t - 2.5 * k,
-    w - 2 * (m + t) + 5 * k,
-    h - 2 * (m + t) + 5 * k,
-    24 * k,
-    3 * k,
+    m + t - 2 * k,
+    top + t - 2 * k,
+    w - 2 * (m + t) + 4 * k,
+    h - 2 * (m + t) + 4 * k,
+    17 * k,
+    2.5 * k,
     k,
   );
-  for (const [cx, cy] of [
-    [m + t / 2 + 6 * k, m + t / 2 + 6 * k],
-    [w - m - t / 2 - 6 * k, m + t / 2 + 6 * k],
-    [m + t / 2 + 6 * k, h - m * 1.4 - t / 2 - 6 * k],
-    [w - m - t / 2 - 6 * k, h - m * 1.4 - t / 2 - 6 * k],
-  ])
-    discBody(ctx, cx, cy, 4.5 * k, AMBER, k * 0.4);
 }
 
 /** A dark pill with a gold rim, for the texts of the in-game bar. */
