@@ -1,4 +1,4 @@
 // kestrio/gameapi/fenster.js: the viewport offset module.
-import { createFenster } from "./FensterModule";
+import { createFenster } from "./fenster/FensterModule";
 
 createFenster(window);

@@ -1,4 +1,4 @@
 // sdk_interface.js: the SDK module; its last step starts SDK_INTERFACE.
-import { runSdkModule } from "./SdkModule";
+import { runSdkModule } from "./sdk/SdkModule";
 
 runSdkModule(window);

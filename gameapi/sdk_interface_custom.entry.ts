@@ -1,4 +1,4 @@
 // sdk_interface_custom.js: the game's overrides of the SDK settings and members.
-import { applyCustomOverrides } from "./SdkCustom";
+import { applyCustomOverrides } from "./sdk/SdkCustom";
 
 applyCustomOverrides(window);

@@ -1,4 +1,4 @@
 // kestrio/gameapi/v1.js: the interface module, which starts the page.
-import { runInterfaceModule } from "./v1";
+import { runInterfaceModule } from "./start/v1";
 
 runInterfaceModule(window);

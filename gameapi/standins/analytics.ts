@@ -1,4 +1,4 @@
-import type { PageWindow } from "../page";
+import type { PageWindow } from "../page/page";
 
 /**
  * Browser stand-in for the analytics module: `zavuni_analytics` whose calls are fulfilled at

@@ -1,4 +1,4 @@
-import type { PageWindow } from "../page";
+import type { PageWindow } from "../page/page";
 
 /** Browser stand-in for the device-detection module: touch input, computer, tablet. */
 export function detectDevice(win: PageWindow): DeviceFlags {

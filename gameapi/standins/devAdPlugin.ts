@@ -1,4 +1,4 @@
-import type { PageWindow } from "../page";
+import type { PageWindow } from "../page/page";
 
 /** How long the placeholder advertisement stays, in ms. */
 export const PLACEHOLDER_MS = 1000;

@@ -1,4 +1,4 @@
-import type { PageWindow } from "../page";
+import type { PageWindow } from "../page/page";
 
 /** A selection over a fixed list of elements. */
 function select(elements: Element[]): DomSelection {

@@ -1,4 +1,4 @@
-import type { PageWindow } from "../page";
+import type { PageWindow } from "../page/page";
 
 /** Name of the bridge's object when the SDK settings do not say. */
 const DEFAULT_BRIDGE = "nativeBridge";

@@ -1,5 +1,5 @@
 import LZString from "lz-string";
-import { isRecord } from "../page";
+import { isRecord } from "../page/page";
 import { type Codec, emptyMap } from "./types";
 
 /** The compressor's name; the `compression` flag switches compression on with it. */

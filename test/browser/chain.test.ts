@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module without types
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
-import { START_REQUESTS } from "../gameapi/startOrder";
+import { START_REQUESTS } from "../gameapi/fixtures/startOrder";
 import { type Harness, startHarness } from "./harness";
 import { freePair, levelState, openLevel, tapOn, waitForLevel, waitForMainMenu } from "./play";
 

@@ -12,7 +12,7 @@ import { MenuManager } from "../../game/screens/MenuManager";
 import { App } from "../../game/shell/App";
 import { Random } from "../../game/shell/Random";
 import { SoundsManager } from "../../game/sound/SoundsManager";
-import { MemoryStorage } from "../gameapi/fakeStorage";
+import { MemoryStorage } from "../gameapi/fixtures/fakeStorage";
 import { FakePlayer } from "../ui/fixtures";
 
 /** One call into the interface, in the order made: an interstitial moment, an event or a screen. */

@@ -1,4 +1,0 @@
-// kestrio/gameapi/domq.js: stand-in for the DOM query library.
-import { createDomQuery } from "./domQuery";
-
-window.domq = createDomQuery(window);

@@ -1,7 +1,0 @@
-// native_bridge.js: the browser build's stand-in for the phone's native bridge; with the
-// DEV_ADS build flag it also brings the development ad plug-in.
-import { installDevAdPlugin } from "./devAdPlugin";
-import { installNativeBridge } from "./nativeBridge";
-
-if (__DEV_ADS__) installDevAdPlugin(window);
-installNativeBridge(window);

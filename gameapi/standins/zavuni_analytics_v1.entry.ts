@@ -1,4 +1,0 @@
-// kestrio/gameapi/zavuni_analytics_v1.js: stand-in for the analytics module.
-import { installAnalytics } from "./analytics";
-
-installAnalytics(window);

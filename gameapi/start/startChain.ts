@@ -1,0 +1,128 @@
+import type { PageWindow } from "../page/page";
+
+/** Loads a script ahead of the document's first script; fulfilled on its load, rejected on its error. */
+export function loadScript(win: PageWindow, src: string): Promise<void> {
+  return new Promise((ok, fail) => {
+    const doc = win.document;
+    const script = doc.createElement("script");
+    script.async = true;
+    script.src = src;
+    script.addEventListener("load", () => ok(), { once: true });
+    script.addEventListener("readystatechange", () => {
+      if ((script as unknown as { readyState?: string }).readyState === "complete") ok();
+    });
+    script.addEventListener("error", (e) => fail(e), { once: true });
+    const first = doc.getElementsByTagName("script")[0];
+    if (first?.parentNode) first.parentNode.insertBefore(script, first);
+    else doc.head.appendChild(script);
+  });
+}
+
+/** Fulfilled once the document is far enough along and has a body. */
+export function pageReady(win: PageWindow): Promise<void> {
+  const doc = win.document;
+  if (["complete", "loaded", "interactive"].includes(doc.readyState) && doc.body) return Promise.resolve();
+  return new Promise((ok) => doc.addEventListener("DOMContentLoaded", () => ok(), { once: true }));
+}
+
+/** Resolves at the first check, every `ms`, that finds `test` true; the first check comes after `ms`. */
+function pollUntil(win: PageWindow, ms: number, test: () => boolean): Promise<void> {
+  return new Promise((ok) => {
+    const timer = win.setInterval(() => {
+      if (!test()) return;
+      win.clearInterval(timer);
+      ok();
+    }, ms);
+  });
+}
+
+/** The source a script entry names: a key in braces names a translation, which must stay on the page's origin. */
+function entrySource(win: PageWindow, z: Zavuni, entry: string): string | null {
+  const open = entry.indexOf("{");
+  const close = open < 0 ? -1 : entry.indexOf("}", open + 1);
+  if (close < 0) return entry;
+  const key = entry.slice(open + 1, close);
+  const text = z.__(key);
+  if (typeof text !== "string" || text === "") {
+    console.warn(`[zavuni] script entry "${entry}" has no source; skipped`);
+    return null;
+  }
+  try {
+    const url = new URL(text, win.location.href);
+    if (url.origin === win.location.origin) return url.href;
+  } catch {
+    // not an address: skipped below
+  }
+  console.warn(`[zavuni] script entry "${entry}" names a source off the page's origin; skipped`);
+  return null;
+}
+
+/** Gives the interface its alias of the DOM query library, with a script loader of its own. */
+function aliasDomQuery(win: PageWindow): void {
+  const lib = win.domq;
+  if (!lib || win.zavuni_dom) return;
+  win.zavuni_dom = lib;
+  lib.getScript = (src, onLoad, onError) => {
+    const script = win.document.createElement("script");
+    script.async = true;
+    script.src = src;
+    if (onLoad) script.addEventListener("load", () => onLoad());
+    if (onError) script.addEventListener("error", (e) => onError(e));
+    win.document.head.appendChild(script);
+  };
+}
+
+/**
+ * Takes the page's script list from the front, one entry at a time: texts are loaded (the next
+ * taken on load or error), functions called. Once it is empty the interface finishes its own
+ * set-up and announces readiness.
+ */
+function runScriptList(win: PageWindow, z: Zavuni): void {
+  const list = win.zavuni_gameJS ?? [];
+  for (;;) {
+    const entry = list.shift();
+    if (entry === undefined) {
+      z.gametranslation.init();
+      z.menu.create();
+      z.orientation.init();
+      win.setTimeout(() => {
+        win.document.dispatchEvent(new win.Event("deviceready", { bubbles: true, cancelable: false }));
+      }, 50);
+      return;
+    }
+    if (typeof entry === "function") {
+      aliasDomQuery(win);
+      entry();
+      continue;
+    }
+    const src = entrySource(win, z, String(entry));
+    if (src === null) continue;
+    const script = win.document.createElement("script");
+    script.src = src;
+    const next = (): void => runScriptList(win, z);
+    script.addEventListener("load", next, { once: true });
+    script.addEventListener("error", next, { once: true });
+    win.document.body.appendChild(script);
+    return;
+  }
+}
+
+/**
+ * The start-up chain: SDK module and page readiness, the SDK interface's done flag, the hook
+ * table, the configuration, the overrides, the "preroll" moment, then the script list.
+ */
+export async function startChain(win: PageWindow, z: Zavuni, isPageReady: Promise<void>): Promise<void> {
+  try {
+    await Promise.all([loadScript(win, "sdk_interface.js"), isPageReady]);
+  } catch {
+    return;
+  }
+  await pollUntil(win, 500, () => win.SDK_INTERFACE?.isSDKInterfaceDone === true);
+  z.adapters = z.adaptersModule();
+  z.requests = z.requestsModule();
+  await z.init();
+  z.adapters.run("api", "created", z);
+  z.showInterstitialAd!("preroll", () => {
+    win.setTimeout(() => runScriptList(win, z), Number(z.config?.nextTimeout) || 0);
+  });
+}

@@ -1,6 +1,0 @@
-import { EVENTS } from "./tracking/TrackingClient";
-
-/** A tracking client that does nothing, for pages that load none. */
-export function createTrackingStub(): ZavuniTracking {
-  return { init(): void {}, trackEvent(): void {}, EVENTS: { ...EVENTS } };
-}

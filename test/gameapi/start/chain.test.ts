@@ -1,0 +1,128 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { createFenster } from "../../../gameapi/fenster/FensterModule";
+import type { PageWindow } from "../../../gameapi/page/page";
+import { applyCustomOverrides } from "../../../gameapi/sdk/SdkCustom";
+import { runSdkModule } from "../../../gameapi/sdk/SdkModule";
+import { installAnalytics } from "../../../gameapi/standins/analytics";
+import { detectDevice } from "../../../gameapi/standins/detection";
+import { installNativeBridge } from "../../../gameapi/standins/nativeBridge";
+import { runInterfaceModule } from "../../../gameapi/start/v1";
+import { FakePage } from "../fixtures/fakePage";
+import { KIT, START_REQUESTS } from "../fixtures/startOrder";
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  for (const kind of ["log", "debug", "warn", "error"] as const)
+    vi.spyOn(console, kind).mockImplementation(() => {});
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
+
+/** The served page: every module the chain asks for, this game's configuration and a start function. */
+function servedPage(options: { readyState?: string; sdk?: boolean } = {}) {
+  const page = new FakePage({ readyState: options.readyState });
+  const at: Record<string, number> = {};
+  const mark = (name: string, run?: (win: PageWindow) => void) => (win: PageWindow) => {
+    at[name] = Date.now();
+    run?.(win);
+  };
+  if (options.sdk !== false)
+    page.serve(
+      "sdk_interface.js",
+      mark("sdk", (win) => runSdkModule(win)),
+    );
+  page
+    .serve("native_bridge.js", installNativeBridge)
+    .serve("sdk_interface_custom.js", applyCustomOverrides)
+    .serve("zavuni.json", { status: 200, text: JSON.stringify({ features: {}, game_i18n: { en: {} } }) })
+    .serve(
+      "kestrio/gameapi/domq.js",
+      (win) => (win.domq = Object.assign(() => ({}) as DomSelection, { getScript: () => {} })),
+    )
+    .serve("kestrio/gameapi/detection.js", (win) => (win.is = detectDevice(win)))
+    .serve("kestrio/gameapi/zavuni_analytics_v1.js", installAnalytics)
+    .serve("kestrio/gameapi/fenster.js", createFenster);
+  for (const s of KIT) page.serve(s, mark(s));
+  const win = page.win;
+  const fetch = win.fetch;
+  win.fetch = ((path: string) => {
+    at[path] = Date.now();
+    return fetch(path);
+  }) as typeof win.fetch;
+  const start = vi.fn(() => (at.start = Date.now()));
+  win.zavuni_gameID = "tesselune";
+  win.zavuni_gameJS = [...KIT, start];
+  const readies: Event[] = [];
+  win.document.addEventListener("deviceready", (e: Event) => readies.push(e));
+  return { page, win, at, start, readies };
+}
+
+describe("the start-up chain", () => {
+  it("requests the modules in order and calls the start function last, then announces readiness", async () => {
+    const { page, win, at, start, readies } = servedPage();
+    runInterfaceModule(win);
+    const z = win.zavuni!;
+    const finish: string[] = [];
+    z.gametranslation.init = () => finish.push("translation");
+    z.menu.create = () => finish.push("menu");
+    z.orientation.init = () => finish.push("orientation");
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.requests).toEqual(START_REQUESTS);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(at.start).toBeGreaterThanOrEqual(at["proto1.js"]);
+    expect(win.zavuni_gameJS).toEqual([]);
+    expect(finish).toEqual(["translation", "menu", "orientation"]);
+    expect(readies).toHaveLength(2);
+    expect(readies[1]).toMatchObject({ bubbles: true, cancelable: false });
+    expect(z.showInterstitialAd).toBe(win.SDK_INTERFACE_OVERRIDES!.zavuni.showInterstitialAd);
+    expect(win.zavuni_dom).toBe(win.domq);
+    expect(win.fenster!.innerWidth).toBe(400);
+    expect(win.SDK_INTERFACE_SETTINGS!.interstitial!.state).toBe(3);
+  });
+
+  it("checks the done flag every 500 ms from when the SDK module has loaded and the page is ready", async () => {
+    const { page, win, at } = servedPage({ readyState: "loading" });
+    runInterfaceModule(win);
+    await vi.advanceTimersByTimeAsync(700);
+    expect(win.SDK_INTERFACE!.isSDKInterfaceDone).toBe(true);
+    const ready = Date.now();
+    page.finishParsing();
+    await vi.advanceTimersByTimeAsync(499);
+    expect(at["zavuni.json"]).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(at["zavuni.json"]).toBe(ready + 500);
+    expect(at["zavuni.json"] - at.sdk).toBeGreaterThanOrEqual(500);
+  });
+
+  it("goes no further when the SDK module fails to load", async () => {
+    const { page, win, start } = servedPage({ sdk: false });
+    runInterfaceModule(win);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(page.requests).toEqual(["sdk_interface.js"]);
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it("a script entry with a key in braces loads its translation only on the page's origin", async () => {
+    const { page, win, start } = servedPage();
+    page.serve("extra.js", () => {});
+    const texts: Record<string, string> = {
+      local: "extra.js",
+      far: "https://elsewhere.test/x.js",
+      scheme: "javascript:alert(1)",
+      empty: "",
+    };
+    win.zavuni_gameJS = ["{local}", "pre{far}post", "{scheme}", "{empty}", "{missing}", start];
+    runInterfaceModule(win);
+    const z = win.zavuni!;
+    z.__ = (key: string) => texts[key] ?? null;
+    // The finishing members need a real document; this test is about the list before them.
+    z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
+    await vi.advanceTimersByTimeAsync(2000);
+    const loaded = page.requests.slice(page.requests.indexOf("kestrio/gameapi/fenster.js") + 1);
+    expect(loaded).toEqual(["http://game.test/extra.js"]);
+    expect(start).toHaveBeenCalled();
+    expect(console.warn).toHaveBeenCalledTimes(4);
+  });
+});
