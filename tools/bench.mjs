@@ -6,7 +6,9 @@
 //     game ticks per second and frames drawn per second;
 //   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
 // Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop (swaying
-// trees, falling leaves), and HD 1280×800 ×2 at throttle 1 on both for reference; while playing,
+// trees, falling leaves), SD at throttle 1 over an emulated network, and HD 1280×800 ×2 at
+// throttle 1 on both for reference; the start also counts the list's scripts that arrived before
+// the configuration file was asked for, and any fetched twice; while playing,
 // the removal effects run. With --runs N every scenario runs N times and the medians are shown.
 // Builds dist/ first when it is missing.
 // Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR] [--json FILE]
@@ -33,6 +35,18 @@ const ONLY = arg("--only", "");
 const DIST = resolve(root, arg("--dist", "dist"));
 const JSON_OUT = arg("--json", "");
 const PAIR_EVERY_MS = 700;
+/** The script list's entries after the interface modules are put in front: all of it runs after zavuni.json. */
+const LIST_SCRIPTS = [
+  "kestrio/gameapi/domq.js",
+  "kestrio/gameapi/detection.js",
+  "kestrio/gameapi/zavuni_analytics_v1.js",
+  "kestrio/gameapi/fenster.js",
+  "lib/pixi.js",
+  "lib/loadqueue.js",
+  "lib/pixi-sound.js",
+  "lib/gsap.js",
+  "proto1.js",
+];
 /** The first no-move check comes 5 s of rule time after the set-up; idle is measured after it. */
 const SETTLE_MS = 5500;
 
@@ -48,6 +62,8 @@ const SCENARIOS = [
   { name: "SD ×4 still, no animations", ...SD, throttle: 4, backID: STILL, animations: false },
   { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
   { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
+  // A page served over a network (40 ms round trip, 20 Mbit/s) rather than from the phone's package.
+  { name: "SD ×1 still, network", ...SD, throttle: 1, backID: STILL, network: { latency: 40, bytesPerS: 2.5e6 } },
   { name: "HD ×1 still", ...HD, throttle: 1, backID: STILL },
   { name: "HD ×1 animated", ...HD, throttle: 1, backID: ANIMATED },
 ].filter((s) => s.name.includes(ONLY));
@@ -114,6 +130,23 @@ function freePair() {
   });
 }
 
+/**
+ * In the page: how many of the list's scripts had arrived before zavuni.json was asked for, and
+ * how many were fetched more than once (a hint the page did not use).
+ */
+function listFetches(names) {
+  const entries = performance.getEntriesByType("resource");
+  const conf = entries.find((e) => new URL(e.name).pathname.endsWith("/zavuni.json"));
+  let early = 0;
+  let twice = 0;
+  for (const n of names) {
+    const own = entries.filter((e) => new URL(e.name).pathname.endsWith(`/${n}`));
+    if (own.length > 1) twice++;
+    if (conf && own.length && own[0].responseEnd <= conf.startTime) early++;
+  }
+  return { early, twice };
+}
+
 async function sample(page, cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
@@ -148,12 +181,22 @@ async function runScenario(browser, url, sc) {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: sc.throttle });
+  if (sc.network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", {
+      offline: false,
+      latency: sc.network.latency,
+      downloadThroughput: sc.network.bytesPerS,
+      uploadThroughput: sc.network.bytesPerS,
+    });
+  }
   await page.addInitScript(pageProbe(sc.backID, sc.animations));
   // Builds without the menus open the level named in the address.
   await page.goto(`${url}?level=${LEVEL}`);
   await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
   const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
   const gameAt = (await page.evaluate(() => window.__bench.gameAt)) / 1000;
+  const fetches = await page.evaluate(listFetches, LIST_SCRIPTS);
   await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
@@ -180,6 +223,8 @@ async function runScenario(browser, url, sc) {
   return {
     playable,
     gameStart: gameAt > 0 ? gameAt : playable,
+    listEarly: fetches.early,
+    listTwice: fetches.twice,
     idle: between(i0, i1),
     play: between(i1, p1),
     pairs,
@@ -200,6 +245,8 @@ function medians(runs) {
   return {
     playable: pick((r) => r.playable),
     gameStart: pick((r) => r.gameStart),
+    listEarly: Math.min(...runs.map((r) => r.listEarly)),
+    listTwice: Math.max(...runs.map((r) => r.listTwice)),
     idle: phase("idle"),
     play: phase("play"),
     pairs: pick((r) => r.pairs),
@@ -289,6 +336,8 @@ async function main() {
     [
       row("navigation to playable, s", (m) => f2(m.playable)),
       row("  of which before the game starts, s", (m) => f2(m.gameStart)),
+      row(`list scripts fetched before zavuni.json (of ${LIST_SCRIPTS.length})`, (m) => m.listEarly),
+      row("list scripts fetched twice", (m) => m.listTwice),
       row("idle: main thread busy, ms/s", (m) => f0(m.idle.busyMsPerS)),
       row("idle: ticks per second", (m) => f1(m.idle.ticksPerS)),
       row("idle: frames drawn per second", (m) => f1(m.idle.drawsPerS)),

@@ -25,6 +25,29 @@ const startRequests = (requests: string[]) => {
   );
 };
 
+/**
+ * In the page: records, in order, each script and stylesheet the page inserts (not the preload
+ * hints) and the configuration file's fetch.
+ */
+const recordStart = () => {
+  const w = window as any;
+  const started: string[] = (w.__started = []);
+  const rel = (u: string) => u.replace(location.href.replace(/[^/]*$/, ""), "");
+  const fetch = w.fetch.bind(w);
+  w.fetch = (input: RequestInfo, init?: RequestInit) => {
+    if (String(input).endsWith("zavuni.json")) started.push("zavuni.json");
+    return fetch(input, init);
+  };
+  new MutationObserver((changes) => {
+    for (const c of changes)
+      for (const n of c.addedNodes) {
+        if (n instanceof HTMLScriptElement && n.src) started.push(rel(n.src));
+        if (n instanceof HTMLLinkElement && n.rel === "stylesheet" && !n.href.endsWith("app.css"))
+          started.push(rel(n.href));
+      }
+  }).observe(document, { childList: true, subtree: true });
+};
+
 /** What the chain left on the page once the game runs. */
 const chainState = () => {
   const w = window as any;
@@ -48,8 +71,21 @@ describe.each([
 ])("the page through the interface layer in $name", ({ name, viewport, deviceScaleFactor, hd }) => {
   it("loads the modules in order and starts a playable level", async () => {
     const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor });
+    await page.addInitScript(recordStart);
+    await page.reload();
     await waitForMainMenu(page);
-    expect(startRequests(requests)).toEqual(["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS]);
+    // Every script is fetched, once, while the interface waits, before it reads its configuration...
+    const config = START_REQUESTS.indexOf("zavuni.json");
+    const fetched = startRequests(requests.slice(requests.lastIndexOf(h.url)));
+    expect(fetched.slice(0, -1).sort()).toEqual(
+      ["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS.filter((_, i) => i !== config)].sort(),
+    );
+    expect(fetched.at(-1)).toBe("zavuni.json");
+    // ...and still runs in the interface's order, one after the other.
+    expect(await page.evaluate(() => (window as any).__started)).toEqual([
+      "kestrio/gameapi/v1.js",
+      ...START_REQUESTS,
+    ]);
     await openLevel(page, 1);
     expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
     const pair = await freePair(page);
