@@ -63,7 +63,13 @@ const SCENARIOS = [
   { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
   { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
   // A page served over a network (40 ms round trip, 20 Mbit/s) rather than from the phone's package.
-  { name: "SD ×1 still, network", ...SD, throttle: 1, backID: STILL, network: { latency: 40, bytesPerS: 2.5e6 } },
+  {
+    name: "SD ×1 still, network",
+    ...SD,
+    throttle: 1,
+    backID: STILL,
+    network: { latency: 40, bytesPerS: 2.5e6 },
+  },
   { name: "HD ×1 still", ...HD, throttle: 1, backID: STILL },
   { name: "HD ×1 animated", ...HD, throttle: 1, backID: ANIMATED },
 ].filter((s) => s.name.includes(ONLY));
