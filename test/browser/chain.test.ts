@@ -70,13 +70,15 @@ describe.each([
   { name: "HD landscape", viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2, hd: true },
 ])("the page through the interface layer in $name", ({ name, viewport, deviceScaleFactor, hd }) => {
   it("loads the modules in order and starts a playable level", async () => {
-    const { page, errors, requests } = await h.open({ viewport, deviceScaleFactor });
-    await page.addInitScript(recordStart);
-    await page.reload();
+    const { page, errors, requests } = await h.open({
+      viewport,
+      deviceScaleFactor,
+      init: `(${recordStart})()`,
+    });
     await waitForMainMenu(page);
     // Every script is fetched, once, while the interface waits, before it reads its configuration...
     const config = START_REQUESTS.indexOf("zavuni.json");
-    const fetched = startRequests(requests.slice(requests.lastIndexOf(h.url)));
+    const fetched = startRequests(requests);
     expect(fetched.slice(0, -1).sort()).toEqual(
       ["app.css", "kestrio/gameapi/v1.js", ...START_REQUESTS.filter((_, i) => i !== config)].sort(),
     );
