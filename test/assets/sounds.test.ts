@@ -110,6 +110,9 @@ test.each(SOUNDS.filter(([, , , loops]) => loops).map(([name]) => name))(
     // No dip before the seam: its last 3 s are about as loud as its first 3 s.
     const long = RATE * 3;
     expect(Math.abs(dbfs(rms(x, 0, long)) - dbfs(rms(x, n - long, n)))).toBeLessThan(5);
+    // Nor in loudness as heard: its last second lies within 3 LU of its first.
+    const first = loudness(x.subarray(0, RATE), RATE);
+    expect(Math.abs(first - loudness(x.subarray(n - RATE), RATE))).toBeLessThan(3);
   },
 );
 

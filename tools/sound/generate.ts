@@ -20,10 +20,15 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const tmp = join(root, ".tmp/sound");
 const only = process.argv.slice(2);
 
-/** Encoder settings: music is long, so it gets the lower rates. */
+/**
+ * Encoder settings for mono 44.1 kHz, as low as each kind keeps its loudness, tails and band.
+ * Music is long, so it gets the lower rates. A Vorbis bit rate without a minimum or maximum is
+ * libvorbis's variable rate at the quality of that nominal rate: 44k lies just under quality 0,
+ * which -q:a cannot reach, and keeps quality 0's band.
+ */
 const ENC = {
-  effect: { ogg: ["-q:a", "3"], m4a: ["-b:a", "96k"] },
-  music: { ogg: ["-q:a", "0"], m4a: ["-b:a", "48k"] },
+  effect: { ogg: ["-q:a", "2"], m4a: ["-b:a", "64k"] },
+  music: { ogg: ["-b:a", "44k"], m4a: ["-b:a", "48k"] },
 };
 
 function encode(name: string, dir: string, samples: Float32Array, kind: "effect" | "music"): void {

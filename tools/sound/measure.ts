@@ -3,7 +3,7 @@
  * integrated, see loudness.ts), sample peak, and for each music track the level jump at its loop seam (the level of
  * its first 3 s against its last 3 s) and the largest sample step there against the track's
  * usual one; for each effect, how far below its peak its last 50 ms lie.
- * Usage: npx tsx tools/sound/measure.ts [--json]
+ * Usage: npx tsx tools/sound/measure.ts [--m4a] [--json] (--m4a: the .m4a files instead of the .ogg)
  */
 import { execFileSync } from "node:child_process";
 import { readdirSync } from "node:fs";
@@ -47,11 +47,13 @@ export interface SoundReport {
 }
 
 export function measure(file: string, music: boolean): SoundReport {
-  const x = decode(file);
+  let x = decode(file);
+  // ffmpeg keeps the AAC frame's padding past the edit list's end; the played length is the .ogg's.
+  if (file.endsWith(".m4a")) x = x.subarray(0, decode(file.replace(/\.m4a$/, ".ogg")).length);
   let peak = 0;
   for (const v of x) peak = Math.max(peak, Math.abs(v));
   const r: SoundReport = {
-    name: file.slice(join(root, "assets/sound").length + 1).replace(/\.ogg$/, ""),
+    name: file.slice(join(root, "assets/sound").length + 1).replace(/\.(ogg|m4a)$/, ""),
     seconds: x.length / RATE,
     lufs: loudness(x, RATE),
     peak: dB(peak),
@@ -74,12 +76,13 @@ export function measure(file: string, music: boolean): SoundReport {
 
 function main(): void {
   const dir = join(root, "assets/sound");
+  const ext = process.argv.includes("--m4a") ? ".m4a" : ".ogg";
   const files = [
     ...readdirSync(join(dir, "mahjong"))
-      .filter((f) => f.endsWith(".ogg"))
+      .filter((f) => f.endsWith(ext))
       .map((f) => [join(dir, "mahjong", f), true] as const),
     ...readdirSync(dir)
-      .filter((f) => f.endsWith(".ogg"))
+      .filter((f) => f.endsWith(ext))
       .map((f) => [join(dir, f), false] as const),
   ];
   const reports = files.map(([f, music]) => measure(f, music));

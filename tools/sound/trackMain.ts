@@ -39,7 +39,13 @@ export function trackMain(): Float32Array {
     });
     loop.voice(0.9, 0.15, (o) => {
       bass(o, t0, 3.6 * beat, midi(c.bass), 0.32);
-      bass(o, t0 + 4 * beat, 4 * beat, midi(c.bass + (b % 2 ? 7 : 0)), 0.22);
+      if (b < blocks - 1) bass(o, t0 + 4 * beat, 4 * beat, midi(c.bass + (b % 2 ? 7 : 0)), 0.22);
+      else {
+        // The last bar steps down to its root, a cadence into the tonic on which the loop starts again.
+        bass(o, t0 + 4 * beat, 2 * beat, midi(c.bass + 7), 0.22);
+        bass(o, t0 + 6 * beat, beat, midi(c.bass + 2), 0.22);
+        bass(o, t0 + 7 * beat, beat, midi(c.bass), 0.26);
+      }
     });
     // The last section's arpeggio moves in quarters; its final block leads back in eighths.
     const step = section === 2 && b < blocks - 1 ? 1 : 0.5;
@@ -76,6 +82,13 @@ export function trackMain(): Float32Array {
         chime(o, t0 + 2 * beat, midi(degree(SCALE, ROOT, c.target + 5)), 0.12, 1.6);
         chime(o, t0 + 6 * beat, midi(degree(SCALE, ROOT, c.target + 3)), 0.08, 1.6);
       });
+      if (b === blocks - 1) {
+        // A pickup up the scale into the tune's first note, so the loop's last second is as full as its first.
+        loop.voice(0.8, 0.5, (o) => {
+          for (let i = 0; i < 3; i++)
+            marimba(o, t0 + (6.5 + i / 2) * beat, midi(degree(SCALE, ROOT, 2 + i)), 0.26, 1.3);
+        });
+      }
     }
   }
   return loop.render(-19, -1.5);

@@ -38,12 +38,25 @@ export function trackRelaxed(): Float32Array {
     loop.voice(0.9, 0.2, (o) => {
       bass(o, t0, 3.7 * beat, midi(c.bass), 0.34);
       bass(o, t0 + 4 * beat, 1.8 * beat, midi(c.bass + 7), 0.22);
-      bass(o, t0 + 6 * beat, 1.8 * beat, midi(c.bass + 12), 0.18);
+      if (b < blocks - 1) bass(o, t0 + 6 * beat, 1.8 * beat, midi(c.bass + 12), 0.18);
+      else {
+        // The last bar leads back by a semitone into the first chord's root.
+        bass(o, t0 + 6 * beat, 0.9 * beat, midi(c.bass + 12), 0.18);
+        bass(o, t0 + 7 * beat, 0.9 * beat, midi(c.bass - 3), 0.26);
+      }
     });
     if (b % 2 === 1 || b >= 8) {
       const tune = phrase(SCALE, ROOT, c.target + 5, CHORDS[(b + 1) % 4].target + 5, 2, 8);
       loop.voice(0.5, 0.8, (o) => {
         for (const n of tune) chime(o, t0 + n.beat * beat, midi(n.pitch), 0.16, 1.4);
+      });
+    }
+    if (b === blocks - 1) {
+      // One more soft stroke of the chord on the last beat, so the loop's last second is as full as its first.
+      loop.voice(0.7, 0.6, (o) => {
+        c.tones.forEach((tone, i) => {
+          keys(o, t0 + 7 * beat + i * 0.035, midi(tone), 0.12, 2.4);
+        });
       });
     }
   }
