@@ -167,6 +167,36 @@ describe("the interface's storage (driver 4)", () => {
     expect(page.localStorage.keys()).toEqual(["othergame:a"]);
   });
 
+  it("a write, removal or clear the full or refused store did not take reaches its callback", async () => {
+    page.localStorage.setItem("tesselune:save", "old");
+    const t = await layer(4);
+    page.localStorage.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    expect(() => page.zavuni!.localStorage.setItem("save", "new")).not.toThrow();
+    const [err, value] = await answer((cb) => t.setItem("save", "new", cb));
+    expect(err).toBeInstanceOf(Error);
+    expect(value).toBe("new");
+    expect(await answer((cb) => t.getItem("save", cb))).toEqual([false, "old"]);
+    expect(await answer((cb) => t.setItem("save", "old", cb))).toEqual([false, "old"]);
+
+    page.localStorage.removeItem = () => {
+      throw new DOMException("refused", "SecurityError");
+    };
+    expect((await answer((cb) => t.removeItem("save", cb)))[0]).toBeInstanceOf(Error);
+    expect((await answer((cb) => t.clear(cb)))[0]).toBeInstanceOf(Error);
+    expect(page.localStorage.getItem("tesselune:save")).toBe("old");
+  });
+
+  it("starts on a full store, so its failures are reported rather than kept in memory", async () => {
+    page.localStorage.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    const t = await layer(4);
+    expect(t.STORAGE?.type).toBe(4);
+    expect((await answer((cb) => t.setItem("a", "1", cb)))[0]).toBeInstanceOf(Error);
+  });
+
   it("cannot start without the interface object", async () => {
     page.zavuni = undefined;
     await expect(createTresor(page).setDriver(4, false)).rejects.toBeUndefined();
