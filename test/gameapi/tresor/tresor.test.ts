@@ -4,7 +4,7 @@ import { createTresor } from "../../../gameapi/tresor/Tresor";
 import type { TresorPage } from "../../../gameapi/tresor/types";
 import { createZavuni } from "../../../gameapi/zavuni/ZavuniFacade";
 import { MemoryStorage, throwingStorage } from "../fixtures/fakeStorage";
-import { FakeGameSnacks, FakeWakoolStore, FakeYtGame } from "../fixtures/tresorHosts";
+import { deferred, FakeGameSnacks, FakeWakoolStore, FakeYtGame } from "../fixtures/tresorHosts";
 
 /** The arguments the callback of one operation receives. */
 const answer = (run: (callback: (...args: unknown[]) => void) => void): Promise<unknown[]> =>
@@ -54,6 +54,33 @@ describe("choosing a driver", () => {
     expect(await answer((cb) => t.getItem("a", cb))).toEqual([false, "x"]);
     for (const type of [1, 2, 3, 4, 5])
       await expect(createTresor(page).setDriver(type, false)).rejects.toBeUndefined();
+  });
+
+  it("a start that fails after a later choice leaves the later driver in place", async () => {
+    const yt = new FakeYtGame();
+    const load = deferred<string>();
+    yt.game.loadData = () => load.promise;
+    page.ytgame = yt;
+    const snacks = new FakeGameSnacks();
+    page.GameSnacks = snacks;
+    const t = createTresor(page);
+    t.compression = "off";
+    const first = t.setDriver(2);
+    const second = t.setDriver(3);
+    await second;
+    load.reject(new Error("load refused"));
+    await first;
+    expect(t.STORAGE?.type).toBe(3);
+    expect(await answer((cb) => t.setItem("a", "1", cb))).toEqual([false, "1"]);
+    expect(snacks.items.get("savegame")).toBe('{"a":"1"}');
+
+    const lone = createTresor(page);
+    const refused = deferred<string>();
+    yt.game.loadData = () => refused.promise;
+    const alone = lone.setDriver(2);
+    refused.reject(new Error("load refused"));
+    await alone;
+    expect(lone.STORAGE?.type).toBe(0);
   });
 
   it("operations before any driver answer their failure through the callback", async () => {
