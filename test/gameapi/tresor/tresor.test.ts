@@ -256,17 +256,23 @@ describe("blob drivers (2 YouTube Playables, 3 GameSnacks)", () => {
     expect(JSON.parse(host.saved!)).toEqual({ level: 3, music: false, stars: 2 });
   });
 
-  it("reads a compressed or a plain JSON blob back, and warns before an unreadable one is replaced", async () => {
+  it("reads a compressed or a plain JSON blob back whatever the flag, and warns before an unreadable one is replaced", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const host = new FakeYtGame();
     page.ytgame = host;
-    for (const [saved, level] of [
-      [LZString.compressToUTF16('{"level":7}'), 7],
-      ['{"level":8}', 8],
+    for (const [saved, level, compression] of [
+      [LZString.compressToUTF16('{"level":7}'), 7, "LZString"],
+      ['{"level":8}', 8, "LZString"],
+      [LZString.compressToUTF16('{"level":9}'), 9, "off"],
+      ['{"level":10}', 10, "off"],
     ] as const) {
       host.saved = saved;
-      const t = await layer(2);
+      const t = createTresor(page);
+      t.compression = compression;
+      await t.setDriver(2);
       expect(await answer((cb) => t.getItem("level", cb))).toEqual([false, level]);
+      await answer((cb) => t.setItem("stars", 3, cb));
+      expect(JSON.parse(t.decompress(host.saved!))).toEqual({ level, stars: 3 });
     }
     expect(warn).not.toHaveBeenCalled();
     host.saved = "\u0001not a blob";
