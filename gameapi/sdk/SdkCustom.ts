@@ -1,6 +1,7 @@
 import { sortInterstitialArgs } from "../page/interstitialArgs";
 import type { PageWindow } from "../page/page";
-import { callBack, settle } from "../page/page";
+import { callBack } from "../page/page";
+import { waitForPlugin } from "./pluginWait";
 
 /** Placements by lower-cased moment; `true` keeps the moment as the caller wrote it. */
 const PLACEMENTS: Record<string, string | true> = {
@@ -53,7 +54,7 @@ export function applyCustomOverrides(win: PageWindow): void {
       };
       const p = plugin();
       if (helpers.placement_id && p) {
-        settle(() => p.showInterstitial()).then(finish, finish);
+        waitForPlugin(win, "showInterstitialAd", () => p.showInterstitial()).then(finish, finish);
         return;
       }
       if (!helpers.placement_id && s.debugLevel) console.log("showInterstitialAd('%s')", eventId);
@@ -68,7 +69,7 @@ export function applyCustomOverrides(win: PageWindow): void {
     if (event !== "EVENT_LEVELSTART") return Promise.resolve(event);
     const p = plugin();
     if (!p) return Promise.reject(new Error("zavuniPlugin missing"));
-    return settle(() => p.showInterstitial()).then(
+    return waitForPlugin(win, "trackEvent EVENT_LEVELSTART", () => p.showInterstitial()).then(
       () => event,
       () => event,
     );
