@@ -37,8 +37,8 @@ function fakePlugin() {
  * A page on which the SDK module runs, with the native bridge and the game overrides served;
  * `plugin` false leaves the plug-in out, `custom` false leaves the overrides module out.
  */
-async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean } = {}) {
-  const page = new FakePage();
+async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean; url?: string } = {}) {
+  const page = new FakePage({ url: options.url });
   const win = page.win as any;
   const { plugin, shows } = fakePlugin();
   if (options.plugin !== false) win.zavuniPlugin = plugin;
@@ -133,6 +133,27 @@ describe("the SDK module with the game overrides", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     if (!placement) expect(plugin.showInterstitial).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["", false],
+    ["?debug=0", false],
+    ["?debug=yes", false],
+    ["?debug=1", true],
+    ["?lang=de&debug=true", true],
+  ])(
+    "the trace lines of each interstitial and event show only when the address %j asks",
+    async (query, shown) => {
+      const { z, win } = await sdkPage({ plugin: false, url: "http://game.test/index.html" + query });
+      const log = vi.mocked(console.log);
+      log.mockClear();
+      await z.showInterstitialAd("button:game:pause", () => {});
+      await win.SDK_INTERFACE_OVERRIDES.zavuni_analytics.trackEvent("EVENT_HINT", { a: 1 });
+      const traces = log.mock.calls.filter((c) => String(c[0]).startsWith("XXX")).map((c) => c[0]);
+      expect(traces).toEqual(shown ? ["XXX showInterstitialAd", "XXX trackEvent"] : []);
+      expect(log).toHaveBeenCalledWith("showInterstitialAd('%s')", "button:game:pause");
+      expect(log).toHaveBeenCalledWith("EVENT_HINT", { a: 1 });
+    },
+  );
 
   it("takes a record or the callback first, and finishes at once without a plug-in", async () => {
     const { z } = await sdkPage({ plugin: false });
