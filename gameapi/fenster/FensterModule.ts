@@ -1,14 +1,5 @@
 import type { PageWindow } from "../page/page";
-
-/** Whether the page address asks for debug lines ("debug" of "1" or "true"). */
-function debugAsked(win: PageWindow): boolean {
-  try {
-    const v = new URL(win.location.href).searchParams.get("debug");
-    return v === "1" || v === "true";
-  } catch {
-    return false;
-  }
-}
+import { debugAsked } from "../page/urlParams";
 
 /**
  * The viewport offset module: keeps the window's usable inner size (less the right and bottom

@@ -1,6 +1,7 @@
 // Language and translation of the facade: the page's language from the address and the
 // browser, and keys looked up in the configuration's translation tables.
 import { isRecord, type PageWindow } from "../page/page";
+import { safeFragment } from "./safeMarkup";
 
 /** A language code of the usual shape: two or three letters, optionally a region. */
 export const LANGUAGE_CODE = /^[A-Za-z]{2,3}(?:[-_](?:[A-Za-z]{2}|[0-9]{3}))?$/;
@@ -128,12 +129,15 @@ export function createTranslationMembers(z: Zavuni, win: PageWindow) {
       return lang === "ch" || lang === "at" ? "de" : lang;
     },
 
-    /** Fills every element below the selection that carries "data-i18n" with the key's translation. */
+    /**
+     * Fills every element below the selection that carries "data-i18n" with the key's translation,
+     * as markup of formatting tags only (see `safeFragment`).
+     */
     translateHtml<T>(selection: T): T {
       for (const root of elementsOf(selection))
         for (const el of Array.from(root.querySelectorAll("[data-i18n]"))) {
           const value = z.gametranslation.translateString(el.getAttribute("data-i18n") ?? "");
-          el.innerHTML = value == null ? "" : String(value);
+          el.replaceChildren(safeFragment(win.document, value == null ? "" : String(value)));
         }
       return selection;
     },

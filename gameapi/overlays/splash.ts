@@ -4,6 +4,8 @@ import type { PageWindow } from "../page/page";
 /** The splash's markup fragment and stylesheet, beside the page. */
 export const SPLASH_MARKUP = "kestrio/splash/splash.html";
 export const SPLASH_CSS = "kestrio/splash/splash.css";
+/** How long a splash without a duration stays: one turn of its logo's animation. */
+export const DEFAULT_SPLASH_MS = 3000;
 
 /** The splash layer, which remembers its animation style from the first time it was hidden. */
 type SplashElement = HTMLElement & { _orgAni?: string };
@@ -43,11 +45,15 @@ export function createSplashMembers(z: Zavuni, win: PageWindow) {
     splash.style.animation = splash._orgAni ?? "";
   };
 
-  /** Modal: only `hideSplashScreen` ends it; no event name: the timer; else the window event. */
+  /**
+   * Modal: only `hideSplashScreen` ends it; no event name: the timer of `splash_duration`, or of
+   * the default when start-up has marked the duration as missing (-1); else the window event.
+   */
   const closeBy = (callback: unknown, eventName: unknown, modal: unknown): void => {
     if (modal) return;
     if (typeof eventName !== "string" || eventName === "") {
-      win.setTimeout(() => z.hideSplashScreen(callback), win.SDK_INTERFACE_SETTINGS?.splash_duration ?? 0);
+      const duration = win.SDK_INTERFACE_SETTINGS?.splash_duration ?? 0;
+      win.setTimeout(() => z.hideSplashScreen(callback), duration < 0 ? DEFAULT_SPLASH_MS : duration);
       return;
     }
     const previous = listeners.get(eventName);

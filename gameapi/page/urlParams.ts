@@ -17,3 +17,13 @@ export function parseQuery(search: string): Record<string, string> {
   for (const m of query.matchAll(/[?&]?([^=]+)=([^&]*)/g)) map[decode(m[1])] = decode(m[2]);
   return map;
 }
+
+/** Whether the page address asks for debug lines ("debug" of "1" or "true"). */
+export function debugAsked(win: { location: { href: string } }): boolean {
+  try {
+    const v = new URL(win.location.href).searchParams.get("debug");
+    return v === "1" || v === "true";
+  } catch {
+    return false;
+  }
+}

@@ -1,6 +1,8 @@
 import { sortInterstitialArgs } from "../page/interstitialArgs";
 import type { PageWindow } from "../page/page";
-import { callBack, settle } from "../page/page";
+import { callBack } from "../page/page";
+import { debugAsked } from "../page/urlParams";
+import { waitForPlugin } from "./pluginWait";
 
 /** Placements by lower-cased moment; `true` keeps the moment as the caller wrote it. */
 const PLACEMENTS: Record<string, string | true> = {
@@ -26,6 +28,11 @@ export function applyCustomOverrides(win: PageWindow): void {
   s.debugLevel = s.isProd ? 0 : 1;
   s.forceMockObject = !s.isProd;
   const plugin = (): ZavuniPlugin | undefined => win.zavuniPlugin;
+  const debug = debugAsked(win);
+  /** The "XXX" trace lines, only when the page address asks for debug lines. */
+  const trace = (...args: unknown[]): void => {
+    if (debug) console.log(...args);
+  };
 
   const placementOf = (moment: string): string | null => {
     const key = moment.toLowerCase();
@@ -36,7 +43,7 @@ export function applyCustomOverrides(win: PageWindow): void {
 
   /** Only "button:result:restart" asks the plug-in in this game; the rest go on at once. */
   table.zavuni.showInterstitialAd = (first?: unknown, second?: unknown): Promise<void> => {
-    console.log("XXX showInterstitialAd", first, JSON.stringify(first));
+    trace("XXX showInterstitialAd", first, JSON.stringify(first));
     const { eventId, callback } = sortInterstitialArgs(first, second);
     const helpers = win.SDK_INTERFACE_HELPERS ?? (win.SDK_INTERFACE_HELPERS = { placement_id: null });
     helpers.placement_id = null;
@@ -53,7 +60,7 @@ export function applyCustomOverrides(win: PageWindow): void {
       };
       const p = plugin();
       if (helpers.placement_id && p) {
-        settle(() => p.showInterstitial()).then(finish, finish);
+        waitForPlugin(win, "showInterstitialAd", () => p.showInterstitial()).then(finish, finish);
         return;
       }
       if (!helpers.placement_id && s.debugLevel) console.log("showInterstitialAd('%s')", eventId);
@@ -63,12 +70,12 @@ export function applyCustomOverrides(win: PageWindow): void {
 
   /** A level start waits for the plug-in's interstitial; every event is fulfilled with its name. */
   table.zavuni_analytics.trackEvent = (event: unknown, params?: unknown): Promise<unknown> => {
-    console.log("XXX trackEvent", event, JSON.stringify(event), params, JSON.stringify(params));
+    trace("XXX trackEvent", event, JSON.stringify(event), params, JSON.stringify(params));
     if (s.debugLevel) console.log(event, params);
     if (event !== "EVENT_LEVELSTART") return Promise.resolve(event);
     const p = plugin();
     if (!p) return Promise.reject(new Error("zavuniPlugin missing"));
-    return settle(() => p.showInterstitial()).then(
+    return waitForPlugin(win, "trackEvent EVENT_LEVELSTART", () => p.showInterstitial()).then(
       () => event,
       () => event,
     );

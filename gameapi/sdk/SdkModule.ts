@@ -1,6 +1,7 @@
 import { sortInterstitialArgs } from "../page/interstitialArgs";
 import type { PageWindow } from "../page/page";
 import { callBack, settle } from "../page/page";
+import { waitForPlugin } from "./pluginWait";
 import { createSdkSettings, pluginConfig } from "./sdkSettings";
 
 /** The analytics kit's category of design events, read by the generic analytics override. */
@@ -50,14 +51,16 @@ export function runSdkModule(win: PageWindow, useNativeBridge = true): void {
     const seconds = (Date.now() - (settings.startTime ?? 0)) / 1000;
     console.log("Initial start cool down: " + seconds);
     if (seconds < (inter.startCooldown ?? 0)) return Promise.resolve();
-    return settle(() => plugin()!.showInterstitial(), "zavuniPlugin");
+    const p = plugin();
+    if (!p) return Promise.reject(new Error("zavuniPlugin missing"));
+    return waitForPlugin(win, "SDK_INTERFACE_SHOW_AD", () => p.showInterstitial());
   };
 
   /** Fulfilled with whether the reward was earned; rejected only without a plug-in. */
   win.SDK_INTERFACE_REWARDED_AD = () => {
     const p = plugin();
     if (!p) return Promise.reject(new Error("zavuniPlugin missing"));
-    return settle(() => p.showRewardedAd()).then(
+    return waitForPlugin(win, "SDK_INTERFACE_REWARDED_AD", () => p.showRewardedAd()).then(
       () => true,
       () => false,
     );

@@ -18,6 +18,21 @@ export function loadScript(win: PageWindow, src: string): Promise<void> {
   });
 }
 
+/** How long the native start may take before the chain reports that it is still waiting. */
+export const NATIVE_START_REPORT_MS = 5000;
+
+/** One console error for a native start that has not finished; the chain keeps waiting. */
+function reportSlowNativeStart(win: PageWindow): void {
+  const bridge = win.SDK_INTERFACE_SETTINGS?.nativeBridge ?? "nativeBridge";
+  const why =
+    (win as unknown as Record<string, unknown>)[bridge] == null
+      ? `the native bridge "${bridge}" has not appeared`
+      : 'the native bridge has not raised "deviceready" or zavuniPlugin.init has not answered';
+  console.error(
+    `[zavuni] the native start has not finished after ${NATIVE_START_REPORT_MS / 1000} s: ${why}; still waiting`,
+  );
+}
+
 /** Fulfilled once the document is far enough along and has a body. */
 export function pageReady(win: PageWindow): Promise<void> {
   const doc = win.document;
@@ -101,7 +116,14 @@ function runScriptList(win: PageWindow, z: Zavuni): void {
     script.src = src;
     const next = (): void => runScriptList(win, z);
     script.addEventListener("load", next, { once: true });
-    script.addEventListener("error", next, { once: true });
+    script.addEventListener(
+      "error",
+      () => {
+        console.error(`[zavuni] script ${src} failed to load; going on with the next entry`);
+        next();
+      },
+      { once: true },
+    );
     win.document.body.appendChild(script);
     return;
   }
@@ -117,7 +139,9 @@ export async function startChain(win: PageWindow, z: Zavuni, isPageReady: Promis
   } catch {
     return;
   }
+  const slow = win.setTimeout(() => reportSlowNativeStart(win), NATIVE_START_REPORT_MS);
   await pollUntil(win, 500, () => win.SDK_INTERFACE?.isSDKInterfaceDone === true);
+  win.clearTimeout(slow);
   z.adapters = z.adaptersModule();
   z.requests = z.requestsModule();
   await z.init();

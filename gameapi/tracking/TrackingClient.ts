@@ -10,7 +10,7 @@ export const EVENTS = {
 /** Where the user id is kept when the page has no interface object. */
 export const UID_STORAGE_ID = "trackingUid";
 
-/** Events kept while no user id is known; older ones are dropped. */
+/** Events kept waiting, before the user id is known and behind a slow request; older ones are dropped. */
 export const MAX_QUEUED = 100;
 /** How long one event request may hold up the next. */
 export const REQUEST_TIMEOUT_MS = 10000;
@@ -36,10 +36,22 @@ interface QueuedEvent {
 
 type Headers = Array<[string, string]>;
 
-/** A user id the client accepts: a non-empty text (not "null" or "undefined") or a positive number. */
+/** Characters a request header cannot carry: control characters and anything beyond Latin-1. */
+const NOT_HEADER_SAFE = /[^\x20-\x7e\xa0-\xff]/;
+
+/**
+ * A user id the client accepts: a positive number, or a non-empty text (not "null" or
+ * "undefined") that can go out as the "X-User" header.
+ */
 export function isUserId(value: unknown): value is string | number {
   if (typeof value === "number") return Number.isFinite(value) && value > 0;
-  return typeof value === "string" && value.trim() !== "" && value !== "null" && value !== "undefined";
+  return (
+    typeof value === "string" &&
+    value.trim() !== "" &&
+    value !== "null" &&
+    value !== "undefined" &&
+    !NOT_HEADER_SAFE.test(value)
+  );
 }
 
 /**
@@ -160,9 +172,20 @@ export function createTracking(page: TrackingPage, endpointUrl: string) {
     return Promise.race([request, late]);
   };
 
+  /** Whether the chain is taking queued events; it takes them one at a time, oldest first. */
+  let sending = false;
   const sendQueue = (): void => {
-    for (const e of s.queue) s.currentPromise = s.currentPromise.then(() => send(e));
-    s.queue = [];
+    if (sending) return;
+    sending = true;
+    const next = (): Promise<unknown> | undefined => {
+      const e = s.queue.shift();
+      if (!e) {
+        sending = false;
+        return;
+      }
+      return send(e).then(next, next);
+    };
+    s.currentPromise = s.currentPromise.then(next);
   };
 
   const trackEvent = (event: unknown, data?: unknown): void => {
@@ -176,8 +199,8 @@ export function createTracking(page: TrackingPage, endpointUrl: string) {
       return;
     }
     s.queue.push({ event: path, data: data as Record<string, unknown> });
+    if (s.queue.length > MAX_QUEUED) s.queue.splice(0, s.queue.length - MAX_QUEUED);
     if (s.initializedUser) sendQueue();
-    else if (s.queue.length > MAX_QUEUED) s.queue.splice(0, s.queue.length - MAX_QUEUED);
   };
 
   /** Reports a closed advertisement, unless it is a rewarded one that granted nothing. */

@@ -69,6 +69,8 @@ export function createTresor(page: TresorPage) {
 
   /** The start of a driver in progress, settled either way; null when none is. */
   let starting: Promise<unknown> | null = null;
+  /** Counts `setDriver` calls; only the newest may fall back. */
+  let choice = 0;
 
   /**
    * Runs an operation on the current driver: at once, or after a start in progress, so that a
@@ -121,12 +123,18 @@ export function createTresor(page: TresorPage) {
       return t.setDriver(options.driver ?? (page.zavuni ? 4 : 1), options.fallback ?? true);
     },
 
-    /** Fulfils once the driver (or, after a failed start, driver 0) has started; rejects without a reason when it may not fall back. */
+    /**
+     * Fulfils once the driver (or, after a failed start, driver 0) has started; rejects without
+     * a reason when it may not fall back. A start that fails after a later call has chosen
+     * another driver leaves that choice standing.
+     */
     setDriver(type: unknown = 0, fallback = true): Promise<void> {
+      const mine = ++choice;
       const started = Promise.resolve()
         .then(() => select(type).init())
         .catch(() => {
           if (!fallback) return Promise.reject();
+          if (mine !== choice) return;
           if (t.log) console.log("[tresor] failed! using Session storage as fallback...");
           return select(0).init();
         });

@@ -39,24 +39,26 @@ function parseMap(text: string): Record<string, unknown> | null | undefined {
   }
 }
 
-function safeDecompress(codec: Codec, text: string): string {
+function safely(op: () => string | null): string {
   try {
-    return codec.decompress(text);
+    return op() ?? "";
   } catch {
     return "";
   }
 }
 
 /**
- * Reads a saved blob into a fresh map. Text that does not decompress is tried as plain
- * JSON; a blob that can be read neither way starts an empty map with a warning, since
- * the next save will replace it.
+ * Reads a saved blob into a fresh map. The form the flags ask for is tried first, then
+ * plain JSON, then the compressed form, so a blob saved under other flags is still read;
+ * a blob that can be read no way starts an empty map with a warning, since the next save
+ * will replace it.
  */
 export function readBlob(text: unknown, codec: Codec): Record<string, unknown> {
   const map = emptyMap();
   if (typeof text !== "string" || text === "") return map;
-  let found = parseMap(safeDecompress(codec, text));
+  let found = parseMap(safely(() => codec.decompress(text)));
   if (found === undefined) found = parseMap(text);
+  if (found === undefined) found = parseMap(safely(() => LZString.decompressFromUTF16(text)));
   if (found === undefined) {
     console.warn("[tresor] saved data could not be read; the next save replaces it");
     return map;

@@ -96,10 +96,9 @@ export function createInitMembers(z: Zavuni, win: PageWindow) {
       win.addEventListener("zavuni_tracking_screen", autoShowOnScreen(z, win));
 
       if (settings?.show_splash) {
+        // A splash without a duration (-1) ends after the splash's default time.
         if (!settings.splash_duration) settings.splash_duration = -1;
-        // A splash without a duration ends only through hideSplashScreen.
-        if (settings.splash_duration < 0) z.showSplashScreen(autoShowAfterSplash(z, win), "", true);
-        else z.showSplashScreen(autoShowAfterSplash(z, win), "");
+        z.showSplashScreen(autoShowAfterSplash(z, win), "");
       }
       z.ads.init();
 

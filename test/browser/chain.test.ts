@@ -146,6 +146,81 @@ describe("start-up edge cases in the browser", () => {
     expect(errors).toEqual([]);
   });
 
+  it("a plug-in that never answers a level start's interstitial lets the level start, with one warning", async () => {
+    const bridge = readFileSync(join(devBuild, "native_bridge.js"), "utf8");
+    const { page, errors } = await h.open({
+      viewport: { width: 412, height: 915 },
+      route: (c) =>
+        c.route("**/native_bridge.js", (r) => r.fulfill({ body: bridge, contentType: "text/javascript" })),
+      init: `{
+        let plugin;
+        Object.defineProperty(window, "zavuniPlugin", {
+          configurable: true,
+          get: () => plugin,
+          set: (p) => { plugin = p; p.showInterstitial = () => new Promise(() => {}); },
+        });
+      }`,
+    });
+    const warnings: string[] = [];
+    page.on("console", (m) => {
+      if (m.type() === "warning" && m.text().includes("zavuniPlugin")) warnings.push(m.text());
+    });
+    await waitForMainMenu(page);
+    await tapOn(page, "MenuManager.instance.mainMenu.playButton");
+    await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
+    await waitForLevel(page);
+    expect(await levelState(page)).toMatchObject({ tiles: 44 });
+    expect(warnings).toHaveLength(1);
+    expect(warnings[0]).toContain("EVENT_LEVELSTART");
+    expect(errors).toEqual([]);
+  });
+
+  it("a native bridge that never loads is reported once, and a list script that fails once each", async () => {
+    const stuck = await h.open({
+      viewport: { width: 412, height: 915 },
+      route: (c) => c.route("**/native_bridge.js", (r) => r.fulfill({ status: 404, body: "" })),
+    });
+    const ours = (errors: string[]) => errors.filter((e) => e.startsWith("[zavuni]"));
+    await expect.poll(() => ours(stuck.errors), { timeout: 20_000 }).toHaveLength(1);
+    expect(ours(stuck.errors)[0]).toContain('the native bridge "nativeBridge" has not appeared');
+    expect(await stuck.page.evaluate(() => (window as any).zavuni.config)).toBeNull();
+
+    const { page, errors } = await h.open({
+      viewport: { width: 412, height: 915 },
+      route: (c) => c.route("**/kestrio/gameapi/fenster.js", (r) => r.fulfill({ status: 404, body: "" })),
+    });
+    await waitForMainMenu(page);
+    expect(ours(errors)).toEqual([
+      "[zavuni] script kestrio/gameapi/fenster.js failed to load; going on with the next entry",
+    ]);
+  });
+
+  it("a configured translation fills its element with formatting only, and nothing of it runs", async () => {
+    const config = JSON.parse(readFileSync(join(__dirname, "../../page/zavuni.json"), "utf8"));
+    config.game_i18n.en = {
+      k: '<b>Hi</b><img src="x" onerror="window.ran = 1"><a href="javascript:ran=2">a</a>',
+    };
+    const { page, errors } = await h.open({
+      viewport: { width: 412, height: 915 },
+      locale: "en-US",
+      route: (c) => c.route("**/zavuni.json", (r) => r.fulfill({ json: config })),
+      init: `document.addEventListener("DOMContentLoaded", () => {
+        const p = document.createElement("p");
+        p.id = "probe";
+        p.setAttribute("data-i18n", "k");
+        document.body.appendChild(p);
+      });`,
+    });
+    await page.waitForFunction(() => document.getElementById("probe")?.innerHTML !== "", null, {
+      timeout: 60_000,
+    });
+    await page.click("#probe a");
+    expect(
+      await page.evaluate(() => [document.getElementById("probe")!.innerHTML, (window as any).ran]),
+    ).toEqual(['<b>Hi</b><a rel="noopener noreferrer">a</a>', undefined]);
+    expect(errors).toEqual([]);
+  });
+
   it("the DOM query stand-in selects, changes and makes elements", async () => {
     const { page } = await h.open({ viewport: { width: 412, height: 915 } });
     await page.waitForFunction(() => (window as any).zavuni_dom);

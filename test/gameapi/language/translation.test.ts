@@ -104,6 +104,43 @@ describe("the merged table", () => {
   });
 });
 
+describe("translateHtml keeps formatting and drops what could run", () => {
+  it.each([
+    [
+      "formatting tags",
+      '<b>a</b><i>b</i><em>c</em><strong>d</strong><br><span class="k">e</span><small>f</small><u>g</u>',
+      '<b>a</b><i>b</i><em>c</em><strong>d</strong><br><span class="k">e</span><small>f</small><u>g</u>',
+    ],
+    ["a picture with an error handler", 'x<img src=x onerror="window.ran=1">y', "xy"],
+    ["a script and a style", "<script>window.ran=1</script>a<style>p{}</style>", "a"],
+    [
+      "event and style attributes",
+      '<b onclick="window.ran=1" style="position:fixed" title="t">a</b>',
+      '<b title="t">a</b>',
+    ],
+    ["a javascript: link", '<a href="javascript:window.ran=1">a</a>', '<a rel="noopener noreferrer">a</a>'],
+    ["a data: link in mixed case", '<a href=" DaTa:text/html,x">a</a>', '<a rel="noopener noreferrer">a</a>'],
+    [
+      "an https link",
+      '<a href="https://ok.example/p" target="_blank" onmouseover="x()">a</a>',
+      '<a href="https://ok.example/p" target="_blank" rel="noopener noreferrer">a</a>',
+    ],
+    ["unknown tags around text", "<font color=red><div>a</div></font>", "a"],
+    [
+      "a frame and an svg with a script",
+      '<iframe src="javascript:1"></iframe>b<svg><script>1</script></svg>',
+      "b",
+    ],
+    ["plain text with entities", "1 &lt; 2 &amp; 3", "1 &lt; 2 &amp; 3"],
+  ])("%s", (_, value, html) => {
+    const { z, win } = simulatedFacade("?locale=en", { game_i18n: { en: { k: value } } });
+    win.document.body.innerHTML = '<p id="t" data-i18n="k">old</p>';
+    z.gametranslation.init();
+    expect(win.document.getElementById("t")!.innerHTML).toBe(html);
+    expect((win as unknown as { ran?: number }).ran).toBeUndefined();
+  });
+});
+
 describe("__", () => {
   it("uses the current language's table, then the default one, replacing the first {lang}", () => {
     const { z } = simulatedFacade("?lang=de&qv_aid=A7", {

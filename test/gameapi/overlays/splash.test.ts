@@ -100,6 +100,30 @@ describe("splash", () => {
     expect(done).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [undefined, 3000],
+    [0, 3000],
+    [1200, 1200],
+  ])(
+    "at start-up, a splash_duration of %j ends the splash after %i ms and completes it",
+    async (duration, ms) => {
+      const { z, win } = page();
+      win.fetch = (async (path: string) =>
+        new Response(path === "zavuni.json" ? '{"features":{}}' : MARKUP, {
+          status: 200,
+        })) as typeof win.fetch;
+      win.SDK_INTERFACE_SETTINGS = { show_splash: true, splash_duration: duration };
+      win.zavuni_gameJS = [];
+      await z.init();
+      await vi.advanceTimersByTimeAsync(ms - 1);
+      const splash = win.document.getElementById("zavuni_splash")!;
+      expect(splash.style.display).not.toBe("none");
+      await vi.advanceTimersByTimeAsync(1);
+      expect(splash.style.display).toBe("none");
+      expect(z.splashComplete).toBe(true);
+    },
+  );
+
   it("no splash when the fragment does not answer 200; hiding before any splash does nothing", async () => {
     const { z, win } = page({}, 404);
     const done = vi.fn();

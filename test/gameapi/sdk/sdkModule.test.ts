@@ -37,8 +37,8 @@ function fakePlugin() {
  * A page on which the SDK module runs, with the native bridge and the game overrides served;
  * `plugin` false leaves the plug-in out, `custom` false leaves the overrides module out.
  */
-async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean } = {}) {
-  const page = new FakePage();
+async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean; url?: string } = {}) {
+  const page = new FakePage({ url: options.url });
   const win = page.win as any;
   const { plugin, shows } = fakePlugin();
   if (options.plugin !== false) win.zavuniPlugin = plugin;
@@ -133,6 +133,27 @@ describe("the SDK module with the game overrides", () => {
     expect(cb).toHaveBeenCalledTimes(1);
     if (!placement) expect(plugin.showInterstitial).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ["", false],
+    ["?debug=0", false],
+    ["?debug=yes", false],
+    ["?debug=1", true],
+    ["?lang=de&debug=true", true],
+  ])(
+    "the trace lines of each interstitial and event show only when the address %j asks",
+    async (query, shown) => {
+      const { z, win } = await sdkPage({ plugin: false, url: "http://game.test/index.html" + query });
+      const log = vi.mocked(console.log);
+      log.mockClear();
+      await z.showInterstitialAd("button:game:pause", () => {});
+      await win.SDK_INTERFACE_OVERRIDES.zavuni_analytics.trackEvent("EVENT_HINT", { a: 1 });
+      const traces = log.mock.calls.filter((c) => String(c[0]).startsWith("XXX")).map((c) => c[0]);
+      expect(traces).toEqual(shown ? ["XXX showInterstitialAd", "XXX trackEvent"] : []);
+      expect(log).toHaveBeenCalledWith("showInterstitialAd('%s')", "button:game:pause");
+      expect(log).toHaveBeenCalledWith("EVENT_HINT", { a: 1 });
+    },
+  );
 
   it("takes a record or the callback first, and finishes at once without a plug-in", async () => {
     const { z } = await sdkPage({ plugin: false });
@@ -230,5 +251,91 @@ describe("without the game overrides", () => {
       await expect(track("EVENT_CUSTOM", { eventName: "design", eventId })).resolves.toBe("EVENT_CUSTOM");
     await track("EVENT_CUSTOM", { event: "EVENT_HINT" });
     expect(seen).toEqual(["EVENT_PAUSE", "EVENT_RESUME", "EVENT_RESUME"]);
+  });
+});
+
+describe("a plug-in that does not answer", () => {
+  type Page = Awaited<ReturnType<typeof sdkPage>>;
+  /** The requests the game waits on; each gives the spy that shows the game going on. */
+  const requests: Record<string, (p: Page) => ReturnType<typeof vi.fn>> = {
+    "the result screen's restart": ({ z }) => {
+      const goneOn = vi.fn();
+      z.showInterstitialAd("button:result:restart", goneOn);
+      return goneOn;
+    },
+    "a level start": ({ win }) => {
+      const goneOn = vi.fn();
+      win.SDK_INTERFACE_OVERRIDES.zavuni_analytics.trackEvent("EVENT_LEVELSTART", {}).then(goneOn);
+      return goneOn;
+    },
+  };
+  const warnings = () => vi.mocked(console.warn).mock.calls.filter((c) => String(c[0]).includes("no answer"));
+
+  it.each(Object.keys(requests))(
+    "%s goes on after a few silent seconds, once, with one warning",
+    async (name) => {
+      const p = await sdkPage();
+      const goneOn = requests[name](p);
+      await vi.advanceTimersByTimeAsync(4900);
+      expect(goneOn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(goneOn).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(1);
+      p.shows[0].ok();
+      await vi.advanceTimersByTimeAsync(200_000);
+      expect(goneOn).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(1);
+    },
+  );
+
+  /** Ways the plug-in shows that an advertisement is up. */
+  const signs: Record<string, (p: Page) => void> = {
+    "the plug-in's pause event": ({ win }) =>
+      win.dispatchEvent(new CustomEvent("zavuniPluginEvent", { detail: { event: "EVENT_PAUSE" } })),
+    "the page going hidden": ({ page }) => {
+      page.document.visibilityState = "hidden";
+      page.document.dispatchEvent(new Event("visibilitychange"));
+    },
+  };
+
+  it.each(Object.keys(requests).flatMap((request) => Object.keys(signs).map((sign) => [request, sign])))(
+    "%s after %s waits for the advertisement's end, and at most two minutes",
+    async (request, sign) => {
+      const p = await sdkPage();
+      const shown = requests[request](p);
+      await vi.advanceTimersByTimeAsync(1000);
+      signs[sign](p);
+      await vi.advanceTimersByTimeAsync(59_000);
+      expect(shown).not.toHaveBeenCalled();
+      p.shows[0].ok();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(0);
+
+      const stuck = requests[request](p);
+      signs[sign](p);
+      await vi.advanceTimersByTimeAsync(119_900);
+      expect(stuck).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(stuck).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(1);
+    },
+  );
+
+  it("the interstitial sequence resumes and calls back, and a rewarded advertisement grants nothing", async () => {
+    const { win, z, plugin } = await sdkPage({ custom: false });
+    plugin.showRewardedAd.mockImplementation(() => new Promise(() => {}));
+    await vi.advanceTimersByTimeAsync(31_000);
+    const cb = vi.fn();
+    z.showAd(cb);
+    expect(win.zavuni_onPauseRequested).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(6000);
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(win.zavuni_onResumeRequested).toHaveBeenCalledTimes(1);
+    const granted = win.SDK_INTERFACE_REWARDED_AD();
+    await vi.advanceTimersByTimeAsync(5000);
+    await expect(granted).resolves.toBe(false);
+    expect(warnings()).toHaveLength(2);
   });
 });

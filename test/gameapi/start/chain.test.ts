@@ -21,7 +21,7 @@ afterEach(() => {
 });
 
 /** The served page: every module the chain asks for, this game's configuration and a start function. */
-function servedPage(options: { readyState?: string; sdk?: boolean } = {}) {
+function servedPage(options: { readyState?: string; sdk?: boolean; missing?: string[] } = {}) {
   const page = new FakePage({ readyState: options.readyState });
   const at: Record<string, number> = {};
   const mark = (name: string, run?: (win: PageWindow) => void) => (win: PageWindow) => {
@@ -45,6 +45,7 @@ function servedPage(options: { readyState?: string; sdk?: boolean } = {}) {
     .serve("kestrio/gameapi/zavuni_analytics_v1.js", installAnalytics)
     .serve("kestrio/gameapi/fenster.js", createFenster);
   for (const s of KIT) page.serve(s, mark(s));
+  for (const path of options.missing ?? []) page.files.delete(path);
   const win = page.win;
   const fetch = win.fetch;
   win.fetch = ((path: string) => {
@@ -80,6 +81,53 @@ describe("the start-up chain", () => {
     expect(win.zavuni_dom).toBe(win.domq);
     expect(win.fenster!.innerWidth).toBe(400);
     expect(win.SDK_INTERFACE_SETTINGS!.interstitial!.state).toBe(3);
+    expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      "no native bridge",
+      (page: FakePage) => page.files.delete("native_bridge.js"),
+      'bridge "nativeBridge" has not appeared',
+    ],
+    [
+      "a plug-in whose start never answers",
+      (page: FakePage) => {
+        page.win.zavuniPlugin = {
+          init: () => new Promise(() => {}),
+          showInterstitial: () => Promise.resolve(),
+          showRewardedAd: () => Promise.resolve(),
+        };
+      },
+      "zavuniPlugin.init has not answered",
+    ],
+  ])("with %s, keeps waiting and reports it once after a few seconds", async (_, spoil, why) => {
+    const { page, win, start } = servedPage();
+    spoil(page);
+    runInterfaceModule(win);
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(console.error).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(String(vi.mocked(console.error).mock.calls[0][0])).toContain(why);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(page.requests).not.toContain("zavuni.json");
+    expect(start).not.toHaveBeenCalled();
+  });
+
+  it("reports each script of the list that fails to load, and goes on", async () => {
+    const { page, win, start } = servedPage({ missing: ["lib/gsap.js", "kestrio/gameapi/fenster.js"] });
+    runInterfaceModule(win);
+    const z = win.zavuni!;
+    z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(page.requests).toEqual(START_REQUESTS);
+    expect(start).toHaveBeenCalledTimes(1);
+    expect(vi.mocked(console.error).mock.calls.map((c) => c[0])).toEqual([
+      "[zavuni] script kestrio/gameapi/fenster.js failed to load; going on with the next entry",
+      "[zavuni] script lib/gsap.js failed to load; going on with the next entry",
+    ]);
   });
 
   it("checks the done flag every 500 ms from when the SDK module has loaded and the page is ready", async () => {

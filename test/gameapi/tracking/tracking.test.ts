@@ -65,16 +65,22 @@ describe("user id", () => {
     expect(event.json()).toEqual({ level: 1 });
   });
 
-  it.each([0, -3, "", "  ", "null", undefined])("a preferred id %j sends no X-User header", (preferred) => {
-    createTracking(page, BASE).init("tesselune", preferred, 1);
-    expect(FakeXHR.sent[0].header("X-User")).toBeUndefined();
-  });
+  it.each([0, -3, "", "  ", "null", undefined, "p\r\n7", "p\u00007", "p\u20ac"])(
+    "a preferred id %j sends no X-User header",
+    (preferred) => {
+      createTracking(page, BASE).init("tesselune", preferred, 1);
+      expect(FakeXHR.sent[0].header("X-User")).toBeUndefined();
+    },
+  );
 
-  it.each(["null", "undefined", ""])("a stored id %j counts as none", (stored) => {
-    store.setItem("tesselune:trackingUid", stored);
-    createTracking(page, BASE).init("tesselune");
-    expect(paths()).toEqual(["event/user"]);
-  });
+  it.each(["null", "undefined", "", "u\r\n1", "u\u00001", "\u0007u", "u\u007f", "u\u20ac"])(
+    "a stored id %j counts as none",
+    (stored) => {
+      store.setItem("tesselune:trackingUid", stored);
+      createTracking(page, BASE).init("tesselune");
+      expect(paths()).toEqual(["event/user"]);
+    },
+  );
 
   it("a stored id is used at once; the page's own storage serves without the interface object", async () => {
     store.setItem("tesselune:trackingUid", "kept");
@@ -95,6 +101,7 @@ describe("user id", () => {
   it.each([
     ["a refusal", (r: FakeXHR) => r.respond(500)],
     ["no id in the answer", (r: FakeXHR) => r.respond(200, '{"data":{"uid":0}}')],
+    ["an id with a line break", (r: FakeXHR) => r.respond(200, JSON.stringify({ data: { uid: "u\n1" } }))],
     ["text that is not JSON", (r: FakeXHR) => r.respond(200, "<html>")],
     ["a network error", (r: FakeXHR) => r.fail()],
   ])("after %s nothing is stored or sent and events keep waiting", async (_, answer) => {
@@ -201,6 +208,19 @@ describe("events", () => {
     expect(sent).toHaveLength(MAX_QUEUED);
     expect(sent[0]).toBe(50);
     expect(sent.at(-1)).toBe(MAX_QUEUED + 49);
+  });
+
+  it(`keeps only the last ${MAX_QUEUED} events waiting behind an endpoint that never answers`, async () => {
+    const t = await known();
+    for (let i = 0; i < 5000; i++) t.trackEvent("PING", { i });
+    for (let n = 0; n < MAX_QUEUED + 20; n++) await vi.advanceTimersByTimeAsync(10_000);
+    const sent = FakeXHR.sent.map((r) => (r.json() as { i: number }).i);
+    expect(sent).toHaveLength(MAX_QUEUED);
+    expect(sent[0]).toBe(5000 - MAX_QUEUED);
+    expect(sent.at(-1)).toBe(4999);
+    t.trackEvent("PING", { i: 5000 });
+    await flush();
+    expect(FakeXHR.sent).toHaveLength(MAX_QUEUED + 1);
   });
 
   it("the ad hook reports every advertisement except a rewarded one without reward", async () => {

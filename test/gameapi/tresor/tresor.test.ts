@@ -4,7 +4,7 @@ import { createTresor } from "../../../gameapi/tresor/Tresor";
 import type { TresorPage } from "../../../gameapi/tresor/types";
 import { createZavuni } from "../../../gameapi/zavuni/ZavuniFacade";
 import { MemoryStorage, throwingStorage } from "../fixtures/fakeStorage";
-import { FakeGameSnacks, FakeWakoolStore, FakeYtGame } from "../fixtures/tresorHosts";
+import { deferred, FakeGameSnacks, FakeWakoolStore, FakeYtGame } from "../fixtures/tresorHosts";
 
 /** The arguments the callback of one operation receives. */
 const answer = (run: (callback: (...args: unknown[]) => void) => void): Promise<unknown[]> =>
@@ -54,6 +54,33 @@ describe("choosing a driver", () => {
     expect(await answer((cb) => t.getItem("a", cb))).toEqual([false, "x"]);
     for (const type of [1, 2, 3, 4, 5])
       await expect(createTresor(page).setDriver(type, false)).rejects.toBeUndefined();
+  });
+
+  it("a start that fails after a later choice leaves the later driver in place", async () => {
+    const yt = new FakeYtGame();
+    const load = deferred<string>();
+    yt.game.loadData = () => load.promise;
+    page.ytgame = yt;
+    const snacks = new FakeGameSnacks();
+    page.GameSnacks = snacks;
+    const t = createTresor(page);
+    t.compression = "off";
+    const first = t.setDriver(2);
+    const second = t.setDriver(3);
+    await second;
+    load.reject(new Error("load refused"));
+    await first;
+    expect(t.STORAGE?.type).toBe(3);
+    expect(await answer((cb) => t.setItem("a", "1", cb))).toEqual([false, "1"]);
+    expect(snacks.items.get("savegame")).toBe('{"a":"1"}');
+
+    const lone = createTresor(page);
+    const refused = deferred<string>();
+    yt.game.loadData = () => refused.promise;
+    const alone = lone.setDriver(2);
+    refused.reject(new Error("load refused"));
+    await alone;
+    expect(lone.STORAGE?.type).toBe(0);
   });
 
   it("operations before any driver answer their failure through the callback", async () => {
@@ -167,6 +194,36 @@ describe("the interface's storage (driver 4)", () => {
     expect(page.localStorage.keys()).toEqual(["othergame:a"]);
   });
 
+  it("a write, removal or clear the full or refused store did not take reaches its callback", async () => {
+    page.localStorage.setItem("tesselune:save", "old");
+    const t = await layer(4);
+    page.localStorage.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    expect(() => page.zavuni!.localStorage.setItem("save", "new")).not.toThrow();
+    const [err, value] = await answer((cb) => t.setItem("save", "new", cb));
+    expect(err).toBeInstanceOf(Error);
+    expect(value).toBe("new");
+    expect(await answer((cb) => t.getItem("save", cb))).toEqual([false, "old"]);
+    expect(await answer((cb) => t.setItem("save", "old", cb))).toEqual([false, "old"]);
+
+    page.localStorage.removeItem = () => {
+      throw new DOMException("refused", "SecurityError");
+    };
+    expect((await answer((cb) => t.removeItem("save", cb)))[0]).toBeInstanceOf(Error);
+    expect((await answer((cb) => t.clear(cb)))[0]).toBeInstanceOf(Error);
+    expect(page.localStorage.getItem("tesselune:save")).toBe("old");
+  });
+
+  it("starts on a full store, so its failures are reported rather than kept in memory", async () => {
+    page.localStorage.setItem = () => {
+      throw new DOMException("full", "QuotaExceededError");
+    };
+    const t = await layer(4);
+    expect(t.STORAGE?.type).toBe(4);
+    expect((await answer((cb) => t.setItem("a", "1", cb)))[0]).toBeInstanceOf(Error);
+  });
+
   it("cannot start without the interface object", async () => {
     page.zavuni = undefined;
     await expect(createTresor(page).setDriver(4, false)).rejects.toBeUndefined();
@@ -199,17 +256,23 @@ describe("blob drivers (2 YouTube Playables, 3 GameSnacks)", () => {
     expect(JSON.parse(host.saved!)).toEqual({ level: 3, music: false, stars: 2 });
   });
 
-  it("reads a compressed or a plain JSON blob back, and warns before an unreadable one is replaced", async () => {
+  it("reads a compressed or a plain JSON blob back whatever the flag, and warns before an unreadable one is replaced", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const host = new FakeYtGame();
     page.ytgame = host;
-    for (const [saved, level] of [
-      [LZString.compressToUTF16('{"level":7}'), 7],
-      ['{"level":8}', 8],
+    for (const [saved, level, compression] of [
+      [LZString.compressToUTF16('{"level":7}'), 7, "LZString"],
+      ['{"level":8}', 8, "LZString"],
+      [LZString.compressToUTF16('{"level":9}'), 9, "off"],
+      ['{"level":10}', 10, "off"],
     ] as const) {
       host.saved = saved;
-      const t = await layer(2);
+      const t = createTresor(page);
+      t.compression = compression;
+      await t.setDriver(2);
       expect(await answer((cb) => t.getItem("level", cb))).toEqual([false, level]);
+      await answer((cb) => t.setItem("stars", 3, cb));
+      expect(JSON.parse(t.decompress(host.saved!))).toEqual({ level, stars: 3 });
     }
     expect(warn).not.toHaveBeenCalled();
     host.saved = "\u0001not a blob";
