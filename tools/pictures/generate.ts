@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Random } from "../../game/shell/Random";
 import { registerFonts } from "../art/fonts";
+import { encodeLossless } from "../art/render/png";
 import { boardSheet, contactSheet } from "./contact";
 import { LOAD_STEPS, loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";
@@ -113,9 +114,12 @@ function scaled(src: Canvas, w: number, h: number): Canvas {
   return c;
 }
 
+/** JPEG quality of the backdrops: as small as keeps them looking as they did at 86. */
+const JPEG_QUALITY = 75;
+
 function save(c: Canvas, path: string): void {
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, path.endsWith(".png") ? c.encodeSync("png") : c.encodeSync("jpeg", 86));
+  writeFileSync(path, path.endsWith(".png") ? encodeLossless(c) : c.encodeSync("jpeg", JPEG_QUALITY));
 }
 
 registerFonts();
