@@ -1,6 +1,7 @@
 import type { Canvas } from "@napi-rs/canvas";
 import UPNG from "upng-js";
 import { writePng } from "./pngWriter";
+import { quantise } from "./quantise";
 
 /** A review picture as a lossless PNG. */
 export function encodeReview(canvas: Canvas): Buffer {
@@ -27,4 +28,9 @@ export function encodePage(canvas: Canvas, colours: number): Buffer {
   // As upng-js encodes a page, one colour of the count is left for the fully clear one.
   const reduced = new Uint8Array(UPNG.quantize([rgba], colours - 1).bufs[0]);
   return writePng(reduced, canvas.width, canvas.height);
+}
+
+/** A picture as a palette PNG of at most `colours` colours, each pixel its nearest (no dithering). */
+export function encodePalette(canvas: Canvas, colours: number): Buffer {
+  return writePng(quantise(pixels(canvas), colours), canvas.width, canvas.height);
 }
