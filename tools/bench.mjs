@@ -1,7 +1,8 @@
 // npm run bench: how fast the game opens and how much of the main thread it takes, in headless
 // Chromium, beside the cost of a deal and of the free-pair search (tools/bench-board.ts).
 // Each scenario opens the page in a fresh browser context (cold cache) and measures:
-//   - the time from navigation to the first drawn frame of the first screen ("playable");
+//   - the time from navigation to the first drawn frame of the first screen ("playable"), and the
+//     files fetched by then: requests and bytes as served and gzipped, per kind (tools/benchBytes.mjs);
 //   - then, with level --level open, an idle board (no input, the no-move check running): main-thread busy ms per second,
 //     game ticks per second and frames drawn per second;
 //   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
@@ -18,6 +19,7 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { downloadFigures, KINDS, watchFetches } from "./benchBytes.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serve } from "./serve.mjs";
 
@@ -75,7 +77,7 @@ const SCENARIOS = [
 ].filter((s) => s.name.includes(ONLY));
 
 const TARGETS = {
-  "SD ×1 still": { idle: 60, play: 200, playable: 1.2 },
+  "SD ×1 still": { idle: 60, play: 200, playable: 1.2, firstBytes: 4.5e6 },
   "SD ×4 still": { playFps: 55, playable: 3 },
 };
 
@@ -118,7 +120,10 @@ const pageProbe = (backID, animations = true) => `
       b.drawMs += now - t;
       const menus = window.MenuManager && MenuManager.instance;
       const level = window.BaseLevel && BaseLevel.instance;
-      if (b.playableAt < 0 && ((menus && menus.current) || (level && level.isActivated))) b.playableAt = now;
+      if (b.playableAt < 0 && ((menus && menus.current) || (level && level.isActivated))) {
+        b.playableAt = now;
+        b.playableWall = Date.now();
+      }
     };
   })();`;
 
@@ -184,6 +189,7 @@ async function runScenario(browser, url, sc) {
   const page = await context.newPage();
   const errors = [];
   page.on("pageerror", (e) => errors.push(String(e)));
+  const fetched = watchFetches(page);
   const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: sc.throttle });
@@ -203,6 +209,7 @@ async function runScenario(browser, url, sc) {
   const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
   const gameAt = (await page.evaluate(() => window.__bench.gameAt)) / 1000;
   const fetches = await page.evaluate(listFetches, LIST_SCRIPTS);
+  const download = downloadFigures(DIST, fetched(await page.evaluate(() => window.__bench.playableWall)));
   await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
@@ -231,6 +238,7 @@ async function runScenario(browser, url, sc) {
     gameStart: gameAt > 0 ? gameAt : playable,
     listEarly: fetches.early,
     listTwice: fetches.twice,
+    download,
     idle: between(i0, i1),
     play: between(i1, p1),
     pairs,
@@ -253,6 +261,7 @@ function medians(runs) {
     gameStart: pick((r) => r.gameStart),
     listEarly: Math.min(...runs.map((r) => r.listEarly)),
     listTwice: Math.max(...runs.map((r) => r.listTwice)),
+    download: runs[0].download,
     idle: phase("idle"),
     play: phase("play"),
     pairs: pick((r) => r.pairs),
@@ -306,6 +315,12 @@ function printTargets(results) {
         r.play.ticksPerS.toFixed(1),
         r.play.ticksPerS >= t.playFps,
       );
+    if (t.firstBytes)
+      check(
+        `${name} bytes before the first screen ≤ ${t.firstBytes / 1e6} MB`,
+        `${(r.download.bytes / 1e6).toFixed(2)} MB (${(r.download.gzipped / 1e6).toFixed(2)} MB gzipped)`,
+        r.download.bytes <= t.firstBytes,
+      );
     if (t.playable)
       check(`${name} playable ≤ ${t.playable} s`, r.playable.toFixed(2), r.playable <= t.playable);
   }
@@ -338,12 +353,16 @@ async function main() {
   const f0 = (v) => v.toFixed(0);
   const f1 = (v) => v.toFixed(1);
   const f2 = (v) => v.toFixed(2);
+  const kB = (v) => (v / 1000).toFixed(0);
   printTable(
     [
       row("navigation to playable, s", (m) => f2(m.playable)),
       row("  of which before the game starts, s", (m) => f2(m.gameStart)),
       row(`list scripts fetched before zavuni.json (of ${LIST_SCRIPTS.length})`, (m) => m.listEarly),
       row("list scripts fetched twice", (m) => m.listTwice),
+      row("before the first screen: requests", (m) => m.download.requests),
+      row("before the first screen: kB as served", (m) => kB(m.download.bytes)),
+      row("before the first screen: kB gzipped", (m) => kB(m.download.gzipped)),
       row("idle: main thread busy, ms/s", (m) => f0(m.idle.busyMsPerS)),
       row("idle: ticks per second", (m) => f1(m.idle.ticksPerS)),
       row("idle: frames drawn per second", (m) => f1(m.idle.drawsPerS)),
@@ -363,6 +382,16 @@ async function main() {
   console.log(
     "(busy time includes the browser's own work on the main thread: input, style, paint and compositing;" +
       " the animated backdrop is scene 1 with its trees and leaves, as far as the build has them)",
+  );
+  console.log("\nBefore the first screen, per kind: requests, kB as served / gzipped");
+  printTable(
+    KINDS.map(([k]) =>
+      row(k, (m) => {
+        const f = m.download.kinds[k];
+        return `${f.requests}  ${kB(f.bytes)} / ${kB(f.gzipped)}`;
+      }),
+    ),
+    ["", ...results.map((r) => r.name)],
   );
   printTargets(results);
 

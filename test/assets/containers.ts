@@ -1,13 +1,23 @@
 /** Header readers for the asset tests: picture sizes and sound stream facts, read without decoding. */
 
-/** Width and height of a PNG (IHDR) or baseline/progressive JPEG (SOFn), and whether a PNG has alpha. */
+/** Whether a PNG holds a chunk of this type. */
+function hasChunk(buf: Buffer, type: string): boolean {
+  for (let o = 8; o + 8 <= buf.length; o += 12 + buf.readUInt32BE(o))
+    if (buf.toString("latin1", o + 4, o + 8) === type) return true;
+  return false;
+}
+
+/**
+ * Width and height of a PNG (IHDR) or baseline/progressive JPEG (SOFn), and whether a PNG has alpha
+ * (an alpha channel, or a palette with transparent entries).
+ */
 export function pictureSize(buf: Buffer): { width: number; height: number; alpha: boolean } {
   if (buf.readUInt32BE(0) === 0x89504e47) {
     const colourType = buf[25];
     return {
       width: buf.readUInt32BE(16),
       height: buf.readUInt32BE(20),
-      alpha: colourType === 4 || colourType === 6,
+      alpha: colourType === 4 || colourType === 6 || (colourType === 3 && hasChunk(buf, "tRNS")),
     };
   }
   if (buf[0] === 0xff && buf[1] === 0xd8) {

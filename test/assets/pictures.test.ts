@@ -93,3 +93,21 @@ test("files named .jpg are JPEG and files named .png are PNG", () => {
     }
   }
 });
+
+describe("download weight", () => {
+  /** Bytes a definition's backdrops and its other separate PNGs may weigh (about 10 % above today's encoding). */
+  const BUDGET: Record<string, { jpg: number; png: number }> = {
+    HD: { jpg: 940_000, png: 400_000 },
+    SD: { jpg: 520_000, png: 270_000 },
+  };
+
+  test.each(["HD", "SD"])("the separate pictures of %s stay within their byte budget", (dir) => {
+    const weight = { jpg: 0, png: 0 };
+    for (const [file] of pictures(dir === "HD"))
+      weight[file.endsWith(".jpg") ? "jpg" : "png"] += read(`assets/${dir}/${file}`).length;
+    for (const file of ["preloader/logo.png", "preloader/progressbar_top.png"])
+      weight.png += read(`assets/${dir}/${file}`).length;
+    expect(weight.jpg).toBeLessThanOrEqual(BUDGET[dir].jpg);
+    expect(weight.png).toBeLessThanOrEqual(BUDGET[dir].png);
+  });
+});

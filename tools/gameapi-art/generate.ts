@@ -9,6 +9,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import { registerFonts } from "../art/fonts";
+import { encodeLossless } from "../art/render/png";
 import type { Ctx } from "../pictures/paint";
 import { FLAG_CODES, flag } from "./flags";
 import { leaderboardIcon, relatedGamesIcon } from "./icons";
@@ -48,7 +49,7 @@ export function render(job: PictureJob): Buffer {
   const [w, h] = job.size;
   const c = createCanvas(w, h);
   job.paint(c.getContext("2d"), w, h);
-  return c.encodeSync("png");
+  return encodeLossless(c);
 }
 
 function write(file: string, data: Buffer | string): void {

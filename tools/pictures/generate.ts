@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Random } from "../../game/shell/Random";
 import { registerFonts } from "../art/fonts";
+import { encodeLossless, encodePalette } from "../art/render/png";
 import { boardSheet, contactSheet } from "./contact";
 import { LOAD_STEPS, loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";
@@ -39,6 +40,8 @@ interface Job {
   page?: boolean;
   /** Painted afresh at the SD size instead of scaled down from HD. */
   native?: boolean;
+  /** Written as a palette picture of this many colours (the flat art, where none is missed). */
+  colours?: number;
   /** Its own painter for the SD picture, painted afresh at that size. */
   sdPaint?: (g: Ctx, w: number, h: number) => void;
 }
@@ -77,7 +80,7 @@ const jobs: Job[] = [
       }) as Job,
   ),
   { file: "preloader/preloader.jpg", hd: [1120, 1120], sd: [800, 800], paint: square(loadingBack) },
-  { file: "preloader/logo.png", hd: [616, 210], sd: [440, 150], paint: loadingLogo },
+  { file: "preloader/logo.png", hd: [616, 210], sd: [440, 150], paint: loadingLogo, colours: 256 },
   {
     file: "preloader/progressbar_top.png",
     hd: [504, 42],
@@ -85,8 +88,14 @@ const jobs: Job[] = [
     paint: loadingBar(LOAD_STEPS.HD),
     sdPaint: loadingBar(LOAD_STEPS.SD),
   },
-  { file: "More_Games600x253_onWhite.png", hd: [600, 253], sd: [600, 253], paint: moreGames(true) },
-  { file: "logo.png", hd: [600, 253], sd: [600, 253], paint: moreGames(false), page: true },
+  {
+    file: "More_Games600x253_onWhite.png",
+    hd: [600, 253],
+    sd: [600, 253],
+    paint: moreGames(true),
+    colours: 256,
+  },
+  { file: "logo.png", hd: [600, 253], sd: [600, 253], paint: moreGames(false), page: true, colours: 256 },
 ];
 
 /** A stable seed from a file name. */
@@ -113,24 +122,28 @@ function scaled(src: Canvas, w: number, h: number): Canvas {
   return c;
 }
 
-function save(c: Canvas, path: string): void {
+/** JPEG quality of the backdrops: as small as keeps them looking as they did at 86. */
+const JPEG_QUALITY = 75;
+
+function save(c: Canvas, path: string, colours?: number): void {
   mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, path.endsWith(".png") ? c.encodeSync("png") : c.encodeSync("jpeg", 86));
+  const png = () => (colours ? encodePalette(c, colours) : encodeLossless(c));
+  writeFileSync(path, path.endsWith(".png") ? png() : c.encodeSync("jpeg", JPEG_QUALITY));
 }
 
 registerFonts();
 const sheet: [string, Canvas][] = [];
 for (const job of jobs) {
   const big = painted(job, job.hd);
-  if (job.page) save(big, join(root, "page/kestrio/images", job.file));
+  if (job.page) save(big, join(root, "page/kestrio/images", job.file), job.colours);
   else {
-    save(big, join(root, "assets/HD", job.file));
+    save(big, join(root, "assets/HD", job.file), job.colours);
     const sd = job.sdPaint
       ? painted({ ...job, paint: job.sdPaint }, job.sd)
       : job.native
         ? painted(job, job.sd)
         : scaled(big, job.sd[0], job.sd[1]);
-    save(sd, join(root, "assets/SD", job.file));
+    save(sd, join(root, "assets/SD", job.file), job.colours);
   }
   sheet.push([job.file, big]);
   console.log(`${job.file.padEnd(34)} HD ${job.hd.join("x")}  SD ${job.sd.join("x")}`);
