@@ -66,10 +66,13 @@ function expectedFiles(def: "HD" | "SD") {
  * the page, a sound's alternate as ".ogg".
  */
 function assetRequests(requests: string[], base: string): string[] {
-  const last = requests.findIndex((u) => u.endsWith("/proto1.js"));
+  // The page fetches its scripts early, so the game's files come after the configuration file.
+  const last = Math.max(
+    ...["/proto1.js", "/zavuni.json"].map((f) => requests.findIndex((u) => u.endsWith(f))),
+  );
   return requests
     .slice(last + 1)
-    .filter((u) => u.startsWith(base))
+    .filter((u) => u.startsWith(base) && !/\.(js|css|json)$/.test(u))
     .map((u) => u.replace(base, "").replace(/\?.*$/, ""))
     .map((u) => (u.startsWith("assets/sound/") ? u.replace(/\.m4a$/, ".ogg") : u));
 }
