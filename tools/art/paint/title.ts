@@ -10,12 +10,16 @@ type Ctx = SKRSContext2D;
 
 const TILE_THEME: BodyTheme = { back: "#2fa070", backDeep: "#145a3c" };
 /** The name's gold, top to bottom. */
-const GOLD: Array<[number, string]> = [
+export const GOLD: Array<[number, string]> = [
   [0, "#fff7d6"],
   [0.45, "#f3c955"],
   [0.55, "#e0a53a"],
   [1, "#b8741c"],
 ];
+
+/** The name's dark outline and the cream edge inside it. */
+export const TITLE_OUTLINE = "#4a2a0c";
+export const TITLE_EDGE = "#fff2c8";
 
 /** One tile of the fan, its face `w` wide, turned by `turn` about its bottom centre (cx, by). */
 function fanTile(ctx: Ctx, cx: number, by: number, w: number, turn: number, mark: (s: number) => void): void {
@@ -107,11 +111,11 @@ export function titleName(
   ctx.shadowColor = "rgba(20,10,0,0.6)";
   ctx.shadowBlur = 6 * u;
   ctx.shadowOffsetY = 3 * u;
-  ctx.strokeStyle = "#4a2a0c";
+  ctx.strokeStyle = TITLE_OUTLINE;
   ctx.lineWidth = 9 * u;
   ctx.strokeText(text, x, baseline, maxW);
   ctx.restore();
-  ctx.strokeStyle = "#fff2c8";
+  ctx.strokeStyle = TITLE_EDGE;
   ctx.lineWidth = 4 * u;
   ctx.strokeText(text, x, baseline, maxW);
   const g = ctx.createLinearGradient(0, baseline - size * 0.7, 0, baseline + size * 0.04);
