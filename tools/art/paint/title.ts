@@ -145,27 +145,48 @@ export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: num
   ctx.lineWidth = 2 * u;
   roundRect(ctx, x - w / 2, y, w, h, h / 2);
   ctx.stroke();
-  ctx.font = `${Math.round(17 * u)}px ${ROUND}`;
+  // As large as the ribbon's height allows, narrowed to fit between its rounded ends.
+  let size = h * SUBTITLE_SIZE;
+  ctx.font = `${size}px ${ROUND}`;
+  const spread = (s: number) =>
+    [...text].reduce((sum, c) => sum + ctx.measureText(c).width, 0) + s * 0.11 * (text.length - 1);
+  size = Math.min(size, (size * (w - h * 0.9)) / spread(size));
+  ctx.font = `${size}px ${ROUND}`;
   ctx.fillStyle = "#fffaee";
   ctx.shadowColor = "rgba(0,40,25,0.8)";
   ctx.shadowBlur = 1.5 * u;
   ctx.shadowOffsetY = 1 * u;
   ctx.textAlign = "left";
   ctx.textBaseline = "alphabetic";
-  const gap = 2.2 * u;
+  const gap = size * 0.11;
   const widths = [...text].map((c) => ctx.measureText(c).width);
   let cx = x - (widths.reduce((a, b) => a + b, 0) + gap * (text.length - 1)) / 2;
   [...text].forEach((c, i) => {
-    ctx.fillText(c, cx, y + h * 0.72);
+    ctx.fillText(c, cx, y + h * 0.5 + size * 0.35);
     cx += widths[i] + gap;
   });
   ctx.restore();
 }
 
+/** The subtitle's type size as a fraction of the ribbon's height. */
+const SUBTITLE_SIZE = 0.64;
+
+/**
+ * Where the title's parts lie, in units of a title 181 high: the emblem's foot and tile width,
+ * the name's baseline and size, the ribbon's top, width and height. The ribbon is lettered
+ * large enough to read on a phone.
+ */
+export const TITLE_LAYOUT = {
+  emblem: { foot: 47, w: 27 },
+  name: { baseline: 119, size: 82 },
+  ribbon: { top: 132, w: 392, h: 44 },
+};
+
 /** The whole title in (0, 0, w, h): emblem, name and ribbon, laid out for a height of 181 units. */
 export function paintTitle(ctx: Ctx, w: number, h: number): void {
   const u = h / 181;
-  titleEmblem(ctx, w / 2, 52 * u, 30 * u);
-  titleName(ctx, "Tesselune", w / 2, 130 * u, 90 * u, w - 16 * u);
-  titleRibbon(ctx, "MAHJONG SOLITAIRE", w / 2, 143 * u, 250 * u, 30 * u);
+  const { emblem, name, ribbon } = TITLE_LAYOUT;
+  titleEmblem(ctx, w / 2, emblem.foot * u, emblem.w * u);
+  titleName(ctx, "Tesselune", w / 2, name.baseline * u, name.size * u, w - 16 * u);
+  titleRibbon(ctx, "MAHJONG SOLITAIRE", w / 2, ribbon.top * u, Math.min(ribbon.w * u, w - 8 * u), ribbon.h * u);
 }
