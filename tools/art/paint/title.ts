@@ -188,5 +188,12 @@ export function paintTitle(ctx: Ctx, w: number, h: number): void {
   const { emblem, name, ribbon } = TITLE_LAYOUT;
   titleEmblem(ctx, w / 2, emblem.foot * u, emblem.w * u);
   titleName(ctx, "Tesselune", w / 2, name.baseline * u, name.size * u, w - 16 * u);
-  titleRibbon(ctx, "MAHJONG SOLITAIRE", w / 2, ribbon.top * u, Math.min(ribbon.w * u, w - 8 * u), ribbon.h * u);
+  titleRibbon(
+    ctx,
+    "MAHJONG SOLITAIRE",
+    w / 2,
+    ribbon.top * u,
+    Math.min(ribbon.w * u, w - 8 * u),
+    ribbon.h * u,
+  );
 }
