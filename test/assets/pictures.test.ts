@@ -4,6 +4,7 @@ import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
 import { mainManifest } from "../../game/loading/Preloader";
 import { LOAD_STEPS } from "../../tools/pictures/loading";
+import { SUBTITLE_LEAST, subtitleHeight } from "../art/subtitle";
 import { pictureSize } from "./containers";
 
 const root = join(__dirname, "../..");
@@ -55,6 +56,15 @@ describe.each([
     expect(alpha(1, Math.floor(img.height / 2))).toBeGreaterThan(200);
     expect(alpha(img.width - 2, Math.floor(img.height / 2))).toBeGreaterThan(200);
     expect(alpha(Math.floor(img.width / 2), 1)).toBeGreaterThan(200);
+  });
+
+  test("the loading logo's subtitle is lettered large enough to read on a phone", () => {
+    const img = new Image();
+    img.src = read(`assets/${dir}/preloader/logo.png`);
+    const c = createCanvas(img.width, img.height);
+    c.getContext("2d").drawImage(img, 0, 0);
+    const { data } = c.getContext("2d").getImageData(0, 0, img.width, img.height);
+    expect(subtitleHeight(data, img.width, img.height) / img.height).toBeGreaterThanOrEqual(SUBTITLE_LEAST);
   });
 
   test("the loading logo and bar never overlap and fit the visible width", () => {

@@ -15,6 +15,8 @@ const FILL: Array<[number, string]> = [
 
 /** Where the colon's dot centres lie, as a fraction of its fill box from the top and bottom. */
 const COLON_DOT = 0.2;
+/** The colon's outline as a fraction of its art's width. */
+const COLON_OUTLINE = 0.15;
 
 /** Size at which characters are measured and drawn before fitting. */
 const MEASURE = 200;
@@ -77,7 +79,8 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   const inkW = ink.actualBoundingBoxLeft + ink.actualBoundingBoxRight;
   const inkH = ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent;
   // Narrow and tiny glyphs (colon, full stop, comma) get a thinner outline so that their fill shows.
-  const t = Math.min(style.outline, Math.min(art.w, art.h) * 0.2);
+  // The colon's dots get a thinner one still, so that their gold fills most of the narrow box.
+  const t = Math.min(style.outline, Math.min(art.w, art.h) * (shown === ":" ? COLON_OUTLINE : 0.2));
   const drop = (style.drop * t) / style.outline;
   const fill = { x: art.x - ox + t, y: art.y - oy + t, w: art.w - 2 * t, h: art.h - 2 * t - drop };
   let left: number;
@@ -85,19 +88,19 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   let shownW: number;
   let shownH: number;
   if (shown === ":") {
-    // The colon as two round dots as wide as its box allows, centred in it.
+    // The colon as two rounded square dots as wide as its box allows, centred in it.
     const r = Math.min(fill.w / 2, fill.h * COLON_DOT);
     const cx = fill.x + fill.w / 2;
     m.fillStyle = "#ffffff";
     for (const at of [COLON_DOT, 1 - COLON_DOT]) {
       m.beginPath();
-      m.arc(cx, fill.y + fill.h * at, r, 0, Math.PI * 2);
+      m.roundRect(cx - r, fill.y + fill.h * at - r * 1.1, 2 * r, 2.2 * r, r * 0.7);
       m.fill();
     }
     left = cx - r;
-    top = fill.y + fill.h * COLON_DOT - r;
+    top = fill.y + fill.h * COLON_DOT - r * 1.1;
     shownW = 2 * r;
-    shownH = fill.h * (1 - 2 * COLON_DOT) + 2 * r;
+    shownH = fill.h * (1 - 2 * COLON_DOT) + 2.2 * r;
   } else {
     let sx = fill.w / inkW;
     let sy = fill.h / inkH;

@@ -16,7 +16,7 @@ export const GLYPH_GAP = 3;
  */
 export function artInset(font: FontId, char: string): { x: number; y: number } {
   if (font === "big") return { x: char === ":" ? 6 : 9, y: 3 };
-  const x = char === ":" ? 3 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
+  const x = char === ":" ? 4.5 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
   return { x, y: 3 };
 }
 

@@ -138,7 +138,7 @@ function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   const r = discRadius(w, h);
   const cx = w / 2;
   const cy = h / 2 - h * 0.015;
-  const edge = Math.min(cx, w - cx, cy, h - cy);
+  const edge = Math.min(cx, w - cx, cy, h - cy) - 1.5 * k;
   ctx.save();
   const halo = ctx.createRadialGradient(cx, cy, r * 0.86, cx, cy, edge);
   halo.addColorStop(0, "rgba(255,240,130,1)");
@@ -161,7 +161,7 @@ function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2);
   ctx.fill();
   ctx.shadowColor = "rgba(255,180,20,1)";
-  ctx.shadowBlur = 6 * k;
+  ctx.shadowBlur = 3 * k;
   ctx.strokeStyle = "#ffe75a";
   ctx.lineWidth = 6 * k;
   ctx.beginPath();
