@@ -153,7 +153,7 @@ function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   ctx.fillRect(0, 0, w, h);
   ctx.restore();
   const wash = ctx.createRadialGradient(cx, cy, 0, cx, cy, r * 0.86);
-  wash.addColorStop(0, "rgba(255,255,230,0.06)");
+  wash.addColorStop(0.3, "rgba(255,255,230,0)");
   wash.addColorStop(0.65, "rgba(255,245,170,0.16)");
   wash.addColorStop(1, "rgba(255,225,90,0.7)");
   ctx.fillStyle = wash;
