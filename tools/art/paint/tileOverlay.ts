@@ -4,7 +4,7 @@ import type { Definition, FrameSpec } from "../types";
 import { paintTileBody, roundRect, tileGeometry } from "./tileBody";
 
 /** Alpha of the white wash over the face: light enough that the face reads through it. */
-export const WHITE_WASH = 0.3;
+export const WHITE_WASH = 0.34;
 
 /**
  * "tile_white": laid over the face at its registration point, it brightens the tile without
@@ -23,16 +23,16 @@ function paintWhite(ctx: SKRSContext2D, def: Definition): void {
   roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
   ctx.clip();
   for (const [width, alpha] of [
-    [12, 0.25],
-    [8, 0.4],
+    [16, 0.3],
+    [9, 0.55],
   ]) {
-    ctx.strokeStyle = `rgba(255,238,160,${alpha})`;
+    ctx.strokeStyle = `rgba(110,215,255,${alpha})`;
     ctx.lineWidth = width * k;
     roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
     ctx.stroke();
   }
   ctx.strokeStyle = "#ffffff";
-  ctx.lineWidth = 3.6 * k;
+  ctx.lineWidth = 4.4 * k;
   roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
   ctx.stroke();
   ctx.restore();
