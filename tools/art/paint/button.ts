@@ -142,7 +142,7 @@ function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   ctx.save();
   const halo = ctx.createRadialGradient(cx, cy, r * 0.86, cx, cy, edge);
   halo.addColorStop(0, "rgba(255,240,130,1)");
-  halo.addColorStop(0.5, "rgba(255,196,40,0.8)");
+  halo.addColorStop(0.5, "rgba(255,196,40,0.9)");
   halo.addColorStop(1, "rgba(255,170,20,0)");
   ctx.save();
   ctx.beginPath();
@@ -162,8 +162,8 @@ function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   ctx.fill();
   ctx.shadowColor = "rgba(255,180,20,1)";
   ctx.shadowBlur = 3 * k;
-  ctx.strokeStyle = "#ffe75a";
-  ctx.lineWidth = 6 * k;
+  ctx.strokeStyle = "#ffdf3a";
+  ctx.lineWidth = 8 * k;
   ctx.beginPath();
   ctx.arc(cx, cy, r * 0.93, 0, Math.PI * 2);
   ctx.stroke();
