@@ -2,15 +2,31 @@ import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { TILE_SET_COUNT } from "../../game/level/tileFaces";
 import { committedPhoneFaces } from "../../tools/art/review/committedFaces";
-import { alikePairs, difference, LEAST_DIFFERENCE, phoneFace } from "../../tools/art/review/likeness";
+import {
+  alikePairs,
+  difference,
+  LEAST_DIFFERENCE,
+  PHONE_FACE,
+  phoneFace,
+  SMALL_FACE,
+} from "../../tools/art/review/likeness";
+
+const SIZES = [PHONE_FACE, SMALL_FACE];
 
 describe("tile faces at phone size", () => {
-  it.each([...Array(TILE_SET_COUNT).keys()])("set %i: no two faces that do not match look alike", (set) => {
-    const [most] = alikePairs(set, committedPhoneFaces(set));
+  it.each(
+    [...Array(TILE_SET_COUNT).keys()].flatMap((set) => SIZES.map((size) => [set, size.w, size] as const)),
+  )("set %i at %i px wide: no two faces that do not match look alike", (set, _w, size) => {
+    const [most] = alikePairs(set, committedPhoneFaces(set, size));
     expect(
       most.difference,
       `faces ${most.a} and ${most.b} differ by ${most.difference.toFixed(2)}`,
     ).toBeGreaterThanOrEqual(LEAST_DIFFERENCE);
+  });
+
+  it("the classic faces stay well apart on the largest layouts", () => {
+    const [most] = alikePairs(0, committedPhoneFaces(0, SMALL_FACE));
+    expect(most.difference, `faces ${most.a} and ${most.b}`).toBeGreaterThanOrEqual(3.8);
   });
 
   it("measures a small change of a face as small and a change of colour as large", () => {

@@ -139,6 +139,50 @@ describe.each(DEFS)("texts on the $def font pages", ({ def, table, scale, k }) =
   });
 });
 
+describe.each(DEFS)("the clock's colon on the $def font pages", ({ table, scale, k }) => {
+  const img = new Image();
+  img.src = readFileSync(
+    join(root, "assets", table.endsWith("HD") ? "HD" : "SD", committed[table].images[0] as string),
+  );
+  const canvas = createCanvas(img.width, img.height);
+  canvas.getContext("2d").drawImage(img, 0, 0);
+
+  it.each(FONTS)("$font font: two round gold dots, centred in the glyph's box", (f) => {
+    const t = slot(table, f.text, f.lineBox * k, scale);
+    const [fx, fy, fw, fh] = t.frames[t.animations[":"][0]];
+    const x0 = Math.floor(fx);
+    const y0 = Math.floor(fy);
+    const w = Math.ceil(fx + fw) - x0;
+    const h = Math.ceil(fy + fh) - y0;
+    const d = canvas.getContext("2d").getImageData(x0, y0, w, h).data;
+    // Gold fill, rows grouped into runs: each run is one dot.
+    const dots: Array<{ top: number; bottom: number; area: number; sumX: number }> = [];
+    for (let y = 0; y < h; y++) {
+      const xs = [...Array(w).keys()].filter((x) => {
+        const i = (y * w + x) * 4;
+        return d[i + 3] > 128 && d[i] > 180 && d[i + 1] > 100;
+      });
+      if (!xs.length) continue;
+      const last = dots[dots.length - 1];
+      const sumX = xs.reduce((s, x) => s + x + 0.5, 0);
+      if (last && last.bottom === y) {
+        last.bottom = y + 1;
+        last.area += xs.length;
+        last.sumX += sumX;
+      } else dots.push({ top: y, bottom: y + 1, area: xs.length, sumX });
+    }
+    expect(dots).toHaveLength(2);
+    const centre = { x: fx + fw / 2 - x0, y: fy + fh / 2 - y0 };
+    for (const dot of dots) {
+      expect(dot.area, "gold pixels of a dot").toBeGreaterThanOrEqual((f.font === "big" ? 40 : 5) * k * k);
+      expect(Math.abs(dot.sumX / dot.area - centre.x), "across").toBeLessThanOrEqual(1);
+    }
+    const [a, b] = dots;
+    expect(Math.abs((a.top + b.bottom) / 2 - centre.y), "down").toBeLessThanOrEqual(1);
+    expect(b.top - a.bottom, "gap between the dots").toBeGreaterThanOrEqual(a.bottom - a.top);
+  });
+});
+
 describe("fonts built by the game's font builder", () => {
   it.each([
     // definition, font, glyph, width, height, registration y

@@ -4,7 +4,10 @@ import { type Canvas, createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { BACKGROUND_PREVIEWS } from "../../tools/art/manifest/interfaceFrames";
 import { previewSource } from "../../tools/art/paint/bgPreview";
+import { tileGeometry } from "../../tools/art/paint/tileBody";
+import { WHITE_WASH } from "../../tools/art/paint/tileOverlay";
 import { committed, row } from "./committed";
+import { SUBTITLE_LEAST, subtitleHeight } from "./subtitle";
 
 const root = join(import.meta.dirname, "..", "..");
 const DEFS = [
@@ -141,5 +144,37 @@ describe("interface art", () => {
   it.each(DEFS)("%s: the dimming square is opaque black throughout", (def) => {
     const { data } = pixels(def, "black_rect");
     for (let i = 0; i < data.length; i += 4) expect([...data.subarray(i, i + 4)]).toEqual([0, 0, 0, 255]);
+  });
+
+  it.each(DEFS)("%s: the hint overlay lights the face's rim and only washes over its middle", (def) => {
+    const { w, data } = pixels(def, "tile_white");
+    const { face, k } = tileGeometry(def);
+    const alpha = (x: number, y: number) => data[(Math.floor(y) * w + Math.floor(x)) * 4 + 3] / 255;
+    let sum = 0;
+    let n = 0;
+    let solid = 0;
+    for (let y = face.y + 12 * k; y < face.y + face.h - 12 * k; y++)
+      for (let x = face.x + 12 * k; x < face.x + face.w - 12 * k; x++) {
+        sum += alpha(x, y);
+        n++;
+        if (alpha(x, y) > 0.9) solid++;
+      }
+    expect(sum / n, `${def} mean alpha over the face`).toBeGreaterThan(WHITE_WASH * 0.8);
+    expect(sum / n, `${def} mean alpha over the face`).toBeLessThan(0.45);
+    expect(solid, `${def} opaque pixels in the face's middle`).toBe(0);
+    const midY = face.y + face.h / 2;
+    const midX = face.x + face.w / 2;
+    for (const [x, y] of [
+      [face.x + 0.6 * k, midY],
+      [face.x + face.w - 1 - 0.6 * k, midY],
+      [midX, face.y + 0.6 * k],
+      [midX, face.y + face.h - 1 - 0.6 * k],
+    ])
+      expect(alpha(x, y), `${def} rim at ${x}, ${y}`).toBeGreaterThan(0.9);
+  });
+
+  it.each(DEFS)("%s: the title's subtitle is lettered large enough to read on a phone", (def) => {
+    const { w, h, data } = pixels(def, "logo");
+    expect(subtitleHeight(data, w, h) / h).toBeGreaterThanOrEqual(SUBTITLE_LEAST);
   });
 });

@@ -4,6 +4,7 @@ import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
 import { mainManifest } from "../../game/loading/Preloader";
 import { LOAD_STEPS } from "../../tools/pictures/loading";
+import { SUBTITLE_LEAST, subtitleHeight } from "../art/subtitle";
 import { pictureSize } from "./containers";
 
 const root = join(__dirname, "../..");
@@ -32,7 +33,7 @@ describe.each([
     if (transparent) expect(info.alpha).toBe(true);
   });
 
-  test("the loading bar shows whole cells at every step of the main list", () => {
+  test("the loading bar shows whole cells in its track at every step of the main list", () => {
     const steps = mainManifest(hd, "", "", true).length;
     expect(LOAD_STEPS[dir as "HD" | "SD"]).toBe(steps);
     const img = new Image();
@@ -40,14 +41,30 @@ describe.each([
     const c = createCanvas(img.width, img.height);
     const g = c.getContext("2d");
     g.drawImage(img, 0, 0);
-    const column = (x: number) => {
-      const d = g.getImageData(x, 0, 1, img.height).data;
-      return Math.max(...d.filter((_, i) => i % 4 === 3));
-    };
-    // The game cuts the bar at k / steps of its width: there the picture must be clear.
-    for (let k = 1; k < steps; k++)
-      expect(column(Math.floor((img.width * k) / steps)), `step ${k}`).toBeLessThan(40);
-    expect(column(Math.floor(img.width / steps / 2))).toBeGreaterThan(200);
+    const middle = (x: number) => g.getImageData(x, Math.floor(img.height / 2), 1, 1).data;
+    const gold = (x: number) => middle(x)[0] > 180 && middle(x)[1] > 120;
+    // The game cuts the bar at k / steps of its width: there the track shows and no cell.
+    for (let k = 1; k < steps; k++) {
+      const x = Math.floor((img.width * k) / steps);
+      expect(gold(x), `step ${k}`).toBe(false);
+      expect(middle(x)[3], `track at step ${k}`).toBeGreaterThan(200);
+    }
+    for (let k = 0; k < steps; k++)
+      expect(gold(Math.floor((img.width * (k + 0.5)) / steps)), `cell ${k}`).toBe(true);
+    // The track's rim closes the bar at both ends and along the top.
+    const alpha = (x: number, y: number) => g.getImageData(x, y, 1, 1).data[3];
+    expect(alpha(1, Math.floor(img.height / 2))).toBeGreaterThan(200);
+    expect(alpha(img.width - 2, Math.floor(img.height / 2))).toBeGreaterThan(200);
+    expect(alpha(Math.floor(img.width / 2), 1)).toBeGreaterThan(200);
+  });
+
+  test("the loading logo's subtitle is lettered large enough to read on a phone", () => {
+    const img = new Image();
+    img.src = read(`assets/${dir}/preloader/logo.png`);
+    const c = createCanvas(img.width, img.height);
+    c.getContext("2d").drawImage(img, 0, 0);
+    const { data } = c.getContext("2d").getImageData(0, 0, img.width, img.height);
+    expect(subtitleHeight(data, img.width, img.height) / img.height).toBeGreaterThanOrEqual(SUBTITLE_LEAST);
   });
 
   test("the loading logo and bar never overlap and fit the visible width", () => {

@@ -37,14 +37,32 @@ export function loadingLogo(g: Ctx, w: number, h: number): void {
  */
 export const LOAD_STEPS = { HD: 46, SD: 42 };
 
+/** The loading bar's track: the dark trough behind the cells. */
+export const TRACK = "#10163a";
+
 /**
- * The loading bar's fill: a row of gold cells, one per file of the main list. The game shows
- * the bar's left part in proportion to the files loaded, so its right end always falls in the
- * gap after a cell and every cell shows whole, with its rounded ends.
+ * The loading bar: a row of gold cells, one per file of the main list, in a dark track with a
+ * gold rim. The game shows the bar's left part in proportion to the files loaded, so its right
+ * end always falls in the gap after a cell and every cell shows whole, with its rounded ends.
  */
 export function loadingBar(steps: number): (g: Ctx, w: number, h: number) => void {
   return (g, w, h) => {
-    const pad = h * 0.12;
+    const rim = Math.max(1, h * 0.07);
+    rounded(g, rim / 2, rim / 2, w - rim, h - rim, h * 0.24);
+    const trough = g.createLinearGradient(0, 0, 0, h);
+    trough.addColorStop(0, "#070a22");
+    trough.addColorStop(0.5, TRACK);
+    trough.addColorStop(1, "#232b5c");
+    g.fillStyle = trough;
+    g.fill();
+    const edge = g.createLinearGradient(0, 0, 0, h);
+    edge.addColorStop(0, "#fff0b8");
+    edge.addColorStop(0.5, "#d9a544");
+    edge.addColorStop(1, "#8a5a1c");
+    g.strokeStyle = edge;
+    g.lineWidth = rim;
+    g.stroke();
+    const pad = h * 0.26;
     const cell = w / steps;
     const gap = Math.max(3, cell * 0.34);
     const ch = h - 2 * pad;
@@ -53,8 +71,8 @@ export function loadingBar(steps: number): (g: Ctx, w: number, h: number) => voi
     fill.addColorStop(0.5, "#e9b955");
     fill.addColorStop(1, "#b98332");
     for (let i = 0; i < steps; i++) {
-      const x = i * cell + gap / 2;
-      const cw = cell - gap;
+      const x = Math.max(i * cell + gap / 2, rim * 1.6);
+      const cw = Math.min((i + 1) * cell - gap / 2, w - rim * 1.6) - x;
       rounded(g, x, pad, cw, ch, Math.min(cw, ch) * 0.35);
       g.fillStyle = fill;
       g.fill();

@@ -13,6 +13,11 @@ const FILL: Array<[number, string]> = [
   [1, "#dc7a14"],
 ];
 
+/** Where the colon's dot centres lie, as a fraction of its fill box from the top and bottom. */
+const COLON_DOT = 0.2;
+/** The colon's outline as a fraction of its art's width. */
+const COLON_OUTLINE = 0.15;
+
 /** Size at which characters are measured and drawn before fitting. */
 const MEASURE = 200;
 /** How far a character may be widened or narrowed against its own shape to fill its box. */
@@ -74,32 +79,55 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   const inkW = ink.actualBoundingBoxLeft + ink.actualBoundingBoxRight;
   const inkH = ink.actualBoundingBoxAscent + ink.actualBoundingBoxDescent;
   // Narrow and tiny glyphs (colon, full stop, comma) get a thinner outline so that their fill shows.
-  const t = Math.min(style.outline, Math.min(art.w, art.h) * 0.2);
+  // The colon's dots get a thinner one still, so that their gold fills most of the narrow box.
+  const t = Math.min(style.outline, Math.min(art.w, art.h) * (shown === ":" ? COLON_OUTLINE : 0.2));
   const drop = (style.drop * t) / style.outline;
   const fill = { x: art.x - ox + t, y: art.y - oy + t, w: art.w - 2 * t, h: art.h - 2 * t - drop };
-  let sx = fill.w / inkW;
-  let sy = fill.h / inkH;
-  if (sx > sy * MAX_WIDEN) sx = sy * MAX_WIDEN;
-  if (sx < sy * MAX_NARROW) sy = sx / MAX_NARROW;
-  const left = fill.x + (fill.w - inkW * sx) / 2;
-  const top = fill.y + (fill.h - inkH * sy) / 2;
-  m.setTransform(sx, 0, 0, sy, left - inkLeft * sx, top - inkTop * sy);
-  m.fillStyle = "#ffffff";
-  m.fillText(shown, 0, 0);
-  m.setTransform(1, 0, 0, 1, 0, 0);
+  let left: number;
+  let top: number;
+  let shownW: number;
+  let shownH: number;
+  if (shown === ":") {
+    // The colon as two rounded square dots as wide as its box allows, centred in it.
+    const r = Math.min(fill.w / 2, fill.h * COLON_DOT);
+    const cx = fill.x + fill.w / 2;
+    m.fillStyle = "#ffffff";
+    for (const at of [COLON_DOT, 1 - COLON_DOT]) {
+      m.beginPath();
+      m.roundRect(cx - r, fill.y + fill.h * at - r * 1.1, 2 * r, 2.2 * r, r * 0.7);
+      m.fill();
+    }
+    left = cx - r;
+    top = fill.y + fill.h * COLON_DOT - r * 1.1;
+    shownW = 2 * r;
+    shownH = fill.h * (1 - 2 * COLON_DOT) + 2.2 * r;
+  } else {
+    let sx = fill.w / inkW;
+    let sy = fill.h / inkH;
+    if (sx > sy * MAX_WIDEN) sx = sy * MAX_WIDEN;
+    if (sx < sy * MAX_NARROW) sy = sx / MAX_NARROW;
+    left = fill.x + (fill.w - inkW * sx) / 2;
+    top = fill.y + (fill.h - inkH * sy) / 2;
+    shownW = inkW * sx;
+    shownH = inkH * sy;
+    m.setTransform(sx, 0, 0, sy, left - inkLeft * sx, top - inkTop * sy);
+    m.fillStyle = "#ffffff";
+    m.fillText(shown, 0, 0);
+    m.setTransform(1, 0, 0, 1, 0, 0);
+  }
 
   const glyph = createCanvas(cw, ch);
   const g = glyph.getContext("2d");
   stamp(g, tinted(mask, DROP), t, drop);
   stamp(g, tinted(mask, OUTLINE), t, 0);
-  const gradient = g.createLinearGradient(0, top, 0, top + inkH * sy);
+  const gradient = g.createLinearGradient(0, top, 0, top + shownH);
   for (const [at, colour] of FILL) gradient.addColorStop(at, colour);
   const body = tinted(mask, gradient);
   const b = body.getContext("2d");
   b.globalCompositeOperation = "source-atop";
   b.fillStyle = "rgba(255,255,255,0.32)";
   b.beginPath();
-  b.ellipse(left + (inkW * sx) / 2, top, inkW * sx * 0.75, inkH * sy * 0.42, 0, 0, Math.PI * 2);
+  b.ellipse(left + shownW / 2, top, shownW * 0.75, shownH * 0.42, 0, 0, Math.PI * 2);
   b.fill();
   g.drawImage(body, 0, 0);
   ctx.drawImage(glyph, ox, oy);

@@ -15,8 +15,8 @@ export const GLYPH_GAP = 3;
  * whose neighbours keep more (the "/" most, as the music counter's spacing is the tightest).
  */
 export function artInset(font: FontId, char: string): { x: number; y: number } {
-  if (font === "big") return { x: 9, y: 3 };
-  const x = char === ":" ? 5 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
+  if (font === "big") return { x: char === ":" ? 6 : 9, y: 3 };
+  const x = char === ":" ? 4.5 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
   return { x, y: 3 };
 }
 

@@ -1,10 +1,24 @@
 // Painter of the "button" family: gold-rimmed glossy buttons with ivory icons, the page arrows,
 // the pointed picker arrows, the shuffle highlight and the tile-like back of a level icon.
-import type { SKRSContext2D } from "@napi-rs/canvas";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import * as icons from "./icons";
 import { roundRect } from "./tileBody";
-import { AMBER, discBody, drawIcon, gloss, gold, type Icon, IVORY, JADE, type Ramp, RED, unitOf } from "./ui";
+import { GOLD, TITLE_EDGE, TITLE_OUTLINE } from "./title";
+import {
+  AMBER,
+  discBody,
+  drawIcon,
+  gloss,
+  gold,
+  type Icon,
+  IVORY,
+  JADE,
+  type Ramp,
+  RED,
+  setShadow,
+  unitOf,
+} from "./ui";
 
 type Ctx = SKRSContext2D;
 
@@ -13,13 +27,17 @@ const ROUND: Record<string, [Ramp, Icon, number]> = {
   pause: [JADE, icons.pause, 0.42],
   help: [AMBER, icons.bulb, 0.52],
   shufle: [JADE, icons.shuffle, 0.5],
-  play: [JADE, icons.play, 0.46],
-  options: [JADE, icons.gear, 0.48],
   menu: [JADE, icons.home, 0.46],
   restart: [JADE, icons.restart, 0.5],
   close: [RED, icons.close, 0.42],
   time: [AMBER, icons.stopwatch, 0.5],
   relax: [JADE, icons.lotus, 0.56],
+};
+
+/** The main menu's buttons, finished like the title: icon and size as a fraction of the frame. */
+const TITLED: Record<string, [Icon, number]> = {
+  play: [icons.play, 0.5],
+  options: [icons.gear, 0.5],
 };
 
 /** The rim radius of a round button: the mode buttons are centred for their select ring. */
@@ -41,28 +59,117 @@ function roundButton(
   drawIcon(ctx, icon, cx, cy, Math.min(w, h) * size, IVORY, ramp.drop, k);
 }
 
-/** The shuffle highlight: a glowing ring on the rim and a warm wash over the body. */
+/** `mask` (white on clear) filled with `fill`. */
+function tinted(mask: Canvas, fill: string | CanvasGradient): Canvas {
+  const c = createCanvas(mask.width, mask.height);
+  const g = c.getContext("2d");
+  g.drawImage(mask, 0, 0);
+  g.globalCompositeOperation = "source-in";
+  g.fillStyle = fill as string;
+  g.fillRect(0, 0, c.width, c.height);
+  return c;
+}
+
+/** Draws `shape` around a circle of radius r: a uniform outline of it. */
+function ring(ctx: Ctx, shape: Canvas, r: number): void {
+  const n = Math.max(16, Math.ceil(r * 8));
+  for (let i = 0; i < n; i++) {
+    const a = (i / n) * Math.PI * 2;
+    ctx.drawImage(shape, Math.cos(a) * r, Math.sin(a) * r);
+  }
+  ctx.drawImage(shape, 0, 0);
+}
+
+/**
+ * A round button with the title's finish: a deep gold rim in the title's gold with its dark
+ * outline and cream edge, and the icon lettered like the name, gold inside both lines.
+ */
+function titledButton(ctx: Ctx, w: number, h: number, [icon, size]: [Icon, number], k: number): void {
+  const r = discRadius(w, h);
+  const cx = w / 2;
+  const cy = h / 2 - h * 0.015;
+  discBody(ctx, cx, cy, r, JADE, k);
+  ctx.save();
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.93, 0, Math.PI * 2);
+  const rim = ctx.createLinearGradient(0, cy - r, 0, cy + r);
+  for (const [t, c] of GOLD) rim.addColorStop(t, c);
+  ctx.strokeStyle = rim;
+  ctx.lineWidth = r * 0.14;
+  ctx.stroke();
+  ctx.strokeStyle = TITLE_OUTLINE;
+  ctx.lineWidth = 1.4 * k;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r - 0.7 * k, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.strokeStyle = TITLE_EDGE;
+  ctx.lineWidth = 1 * k;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2);
+  ctx.stroke();
+  ctx.restore();
+  const s = Math.min(w, h) * size;
+  const mask = createCanvas(w, h);
+  const m = mask.getContext("2d");
+  m.translate(cx, cy);
+  m.scale(s / 100, s / 100);
+  m.fillStyle = m.strokeStyle = "#ffffff";
+  m.lineCap = "round";
+  m.lineJoin = "round";
+  icon(m);
+  const art = createCanvas(w, h);
+  const a = art.getContext("2d");
+  ring(a, tinted(mask, TITLE_OUTLINE), 2.4 * k);
+  ring(a, tinted(mask, TITLE_EDGE), 1.1 * k);
+  const fill = a.createLinearGradient(0, cy - s * 0.4, 0, cy + s * 0.4);
+  for (const [t, c] of GOLD) fill.addColorStop(t, c);
+  a.drawImage(tinted(mask, fill as unknown as CanvasGradient), 0, 0);
+  ctx.save();
+  setShadow(ctx, "rgba(20,10,0,0.6)", 3 * k, 0, 1.6 * k);
+  ctx.drawImage(art, 0, 0);
+  ctx.restore();
+}
+
+/**
+ * The shuffle highlight: a bright golden glow round the button, a blazing ring on its rim and
+ * a light wash over the body that leaves the icon readable.
+ */
 function shuffleGlow(ctx: Ctx, w: number, h: number, k: number): void {
   const r = discRadius(w, h);
   const cx = w / 2;
   const cy = h / 2 - h * 0.015;
+  const edge = Math.min(cx, w - cx, cy, h - cy) - 1.5 * k;
   ctx.save();
-  const wash = ctx.createRadialGradient(cx, cy, 0, cx, cy, r * 1.12);
-  wash.addColorStop(0, "rgba(255,250,210,0.55)");
-  wash.addColorStop(0.8, "rgba(255,230,120,0.35)");
-  wash.addColorStop(1, "rgba(255,200,60,0)");
-  ctx.fillStyle = wash;
-  ctx.fillRect(0, 0, w, h);
-  ctx.shadowColor = "rgba(255,190,40,1)";
-  ctx.shadowBlur = 5 * k;
-  ctx.strokeStyle = "#fff3b0";
-  ctx.lineWidth = 3.2 * k;
+  const halo = ctx.createRadialGradient(cx, cy, r * 0.86, cx, cy, edge);
+  halo.addColorStop(0, "rgba(255,240,130,1)");
+  halo.addColorStop(0.5, "rgba(255,196,40,0.9)");
+  halo.addColorStop(1, "rgba(255,170,20,0)");
+  ctx.save();
   ctx.beginPath();
-  ctx.arc(cx, cy, r * 0.96, 0, Math.PI * 2);
+  ctx.rect(0, 0, w, h);
+  ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2, true);
+  ctx.clip();
+  ctx.fillStyle = halo;
+  ctx.fillRect(0, 0, w, h);
+  ctx.restore();
+  const wash = ctx.createRadialGradient(cx, cy, 0, cx, cy, r * 0.86);
+  wash.addColorStop(0.3, "rgba(255,255,230,0)");
+  wash.addColorStop(0.65, "rgba(255,245,170,0.16)");
+  wash.addColorStop(1, "rgba(255,225,90,0.7)");
+  ctx.fillStyle = wash;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.86, 0, Math.PI * 2);
+  ctx.fill();
+  ctx.shadowColor = "rgba(255,180,20,1)";
+  ctx.shadowBlur = 3 * k;
+  ctx.strokeStyle = "#ffdf3a";
+  ctx.lineWidth = 8 * k;
+  ctx.beginPath();
+  ctx.arc(cx, cy, r * 0.93, 0, Math.PI * 2);
   ctx.stroke();
   ctx.shadowColor = "rgba(0,0,0,0)";
-  ctx.strokeStyle = "#ffffff";
-  ctx.lineWidth = 1.2 * k;
+  ctx.strokeStyle = "#fffbe6";
+  ctx.lineWidth = 2.4 * k;
   ctx.stroke();
   ctx.restore();
 }
@@ -209,6 +316,7 @@ export function paintButton(ctx: Ctx, frame: FrameSpec, def: Definition): void {
   const k = unitOf(frame, def);
   const name = frame.name;
   if (ROUND[name]) roundButton(ctx, w, h, ROUND[name], k);
+  else if (TITLED[name]) titledButton(ctx, w, h, TITLED[name], k);
   else if (name === "shufle2") shuffleGlow(ctx, w, h, k);
   else if (name === "arrow" || name === "arrow_left") pill(ctx, w, h, name === "arrow" ? 1 : -1, JADE, k);
   else if (name.startsWith("next")) pointer(ctx, w, h, name.endsWith("_left") ? -1 : 1, k);

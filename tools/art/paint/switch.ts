@@ -1,5 +1,6 @@
 // Painter of the "switch" family: the on and off faces of the tint, animation, music and sound
-// switches. On is jade with a green tick badge (or sound waves); off is grey, crossed out in red.
+// switches: the tint as a free tile over a darkened blocked one, the animations as a swaying
+// tree. On is jade with a green tick badge (or sound waves); off is grey, crossed out in red.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import * as icons from "./icons";
@@ -8,43 +9,51 @@ import { discBody, drawIcon, GREY, type Icon, IVORY, JADE, RED, tileBody, unitOf
 
 type Ctx = SKRSContext2D;
 
-/** A leaf drifting down on a curl of wind: the sign of the background animations. */
-const driftingLeaf: Icon = (ctx) => {
+/**
+ * The sign of the background animations: a tree whose crown sways in the wind (curls of wind
+ * beside it) and a leaf blown off it.
+ */
+const swayingTree: Icon = (ctx) => {
   ctx.save();
-  ctx.translate(8, -8);
-  ctx.rotate(0.7);
+  ctx.translate(-12, 0);
   ctx.beginPath();
-  ctx.moveTo(0, -34);
-  ctx.bezierCurveTo(24, -18, 22, 16, 0, 30);
-  ctx.bezierCurveTo(-22, 16, -24, -18, 0, -34);
+  ctx.moveTo(-7, 40);
+  ctx.quadraticCurveTo(-3, 14, 5, 0);
+  ctx.lineTo(13, 4);
+  ctx.quadraticCurveTo(5, 18, 7, 40);
+  ctx.closePath();
   ctx.fill();
-  ctx.lineWidth = 5;
-  ctx.beginPath();
-  ctx.moveTo(0, 30);
-  ctx.lineTo(0, 42);
-  ctx.stroke();
-  ctx.globalCompositeOperation = "destination-out";
-  ctx.lineWidth = 3.5;
-  ctx.beginPath();
-  ctx.moveTo(0, 26);
-  ctx.lineTo(0, -24);
-  for (const y of [-10, 4, 16]) {
-    ctx.moveTo(0, y + 6);
-    ctx.lineTo(11, y - 4);
-    ctx.moveTo(0, y + 6);
-    ctx.lineTo(-11, y - 4);
+  for (const [x, y, r] of [
+    [-12, -12, 17],
+    [10, -24, 19],
+    [22, -6, 15],
+    [2, -4, 15],
+    [-4, -30, 14],
+  ]) {
+    ctx.beginPath();
+    ctx.arc(x + 4, y, r, 0, Math.PI * 2);
+    ctx.fill();
   }
-  ctx.stroke();
-  ctx.restore();
-  ctx.lineWidth = 5;
   ctx.beginPath();
-  ctx.moveTo(-44, 22);
-  ctx.bezierCurveTo(-30, 16, -22, 30, -34, 34);
-  ctx.moveTo(-44, 22);
-  ctx.lineTo(-16, 22);
-  ctx.moveTo(-40, 38);
-  ctx.lineTo(-6, 38);
+  ctx.roundRect(-28, 38, 50, 7, 3.5);
+  ctx.fill();
+  ctx.restore();
+  ctx.lineWidth = 5.5;
+  ctx.beginPath();
+  ctx.moveTo(24, 2);
+  ctx.bezierCurveTo(30, -4, 38, -4, 44, 2);
+  ctx.moveTo(22, 16);
+  ctx.bezierCurveTo(28, 10, 36, 10, 42, 16);
   ctx.stroke();
+  ctx.save();
+  ctx.translate(34, -28);
+  ctx.rotate(0.9);
+  ctx.beginPath();
+  ctx.moveTo(0, -13);
+  ctx.bezierCurveTo(10, -6, 10, 6, 0, 13);
+  ctx.bezierCurveTo(-10, 6, -10, -6, 0, -13);
+  ctx.fill();
+  ctx.restore();
 };
 
 /** A round badge with a tick (on) or a cross (off) in the lower right corner. */
@@ -62,36 +71,57 @@ function badge(ctx: Ctx, cx: number, cy: number, r: number, on: boolean, k: numb
   );
 }
 
-/** Two little tiles: the right one darkened while the tint is on. */
+/**
+ * The sign of the tint: a free tile lying over a blocked one that is darkened while the tint
+ * is on (both lit when off), a sun by the free tile.
+ */
 function tintIcon(ctx: Ctx, w: number, on: boolean, k: number): void {
-  const tw = w * 0.26;
-  const th = tw * 1.4;
-  const y = w * 0.27;
-  for (const [i, x] of [w * 0.2, w * 0.5].entries()) {
-    const dark = on && i === 1;
+  const tw = w * 0.28;
+  const th = tw * 1.38;
+  const tiles = [
+    { x: w * 0.2, y: w * 0.32, dark: on },
+    { x: w * 0.43, y: w * 0.2, dark: false },
+  ];
+  for (const t of tiles) {
     const g = {
       k: k * 0.5,
-      face: { x: x + tw * 0.12, y, w: tw, h: th, r: tw * 0.16 },
-      depth: { x: -tw * 0.12, y: tw * 0.15 },
+      face: { x: t.x, y: t.y, w: tw, h: th, r: tw * 0.16 },
+      depth: { x: -tw * 0.14, y: tw * 0.17 },
       content: { x: 0, y: 0, w: 0, h: 0 },
     };
     paintTileBody(ctx, g, { back: "#2fa070", backDeep: "#145a3c" });
     ctx.save();
+    const cx = t.x + tw / 2;
+    const cy = t.y + th * 0.5;
     ctx.beginPath();
-    ctx.arc(g.face.x + tw / 2, y + th * 0.5, tw * 0.26, 0, Math.PI * 2);
+    ctx.arc(cx, cy, tw * 0.3, 0, Math.PI * 2);
     ctx.fillStyle = "#c0392b";
     ctx.fill();
     ctx.beginPath();
-    ctx.arc(g.face.x + tw / 2, y + th * 0.5, tw * 0.12, 0, Math.PI * 2);
+    ctx.arc(cx, cy, tw * 0.14, 0, Math.PI * 2);
     ctx.fillStyle = "#fbf4e2";
     ctx.fill();
-    if (dark) {
-      roundRect(ctx, g.face.x + g.depth.x, y, tw - g.depth.x, th + g.depth.y, g.face.r);
-      ctx.fillStyle = "rgba(20,25,35,0.5)";
+    if (t.dark) {
+      roundRect(ctx, t.x + g.depth.x, t.y, tw - g.depth.x, th + g.depth.y, g.face.r);
+      ctx.fillStyle = "rgba(12,16,28,0.62)";
       ctx.fill();
     }
     ctx.restore();
   }
+  const sun: Icon = (c) => {
+    c.beginPath();
+    c.arc(0, 0, 22, 0, Math.PI * 2);
+    c.fill();
+    c.lineWidth = 9;
+    c.beginPath();
+    for (let i = 0; i < 8; i++) {
+      const a = (i / 8) * Math.PI * 2;
+      c.moveTo(Math.cos(a) * 32, Math.sin(a) * 32);
+      c.lineTo(Math.cos(a) * 44, Math.sin(a) * 44);
+    }
+    c.stroke();
+  };
+  drawIcon(ctx, sun, w * 0.77, w * 0.27, w * 0.2, "#ffe27a", "rgba(90,50,0,0.6)", k);
 }
 
 function squareSwitch(ctx: Ctx, w: number, h: number, kind: "tint" | "anim", on: boolean, k: number): void {
@@ -99,7 +129,7 @@ function squareSwitch(ctx: Ctx, w: number, h: number, kind: "tint" | "anim", on:
   const ramp = on ? JADE : GREY;
   tileBody(ctx, m, m * 0.8, w - 2 * m, h - 2 * m, w * 0.2, ramp, k);
   if (kind === "tint") tintIcon(ctx, w, on, k);
-  else drawIcon(ctx, driftingLeaf, w * 0.48, h * 0.45, w * 0.6, IVORY, ramp.drop, k);
+  else drawIcon(ctx, swayingTree, w * 0.48, h * 0.45, w * 0.6, IVORY, ramp.drop, k);
   badge(ctx, w * 0.76, h * 0.74, w * 0.15, on, k);
 }
 

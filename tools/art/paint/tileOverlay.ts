@@ -3,9 +3,39 @@ import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import { paintTileBody, roundRect, tileGeometry } from "./tileBody";
 
-/** "tile_white": the tile's silhouette in white, laid over the face at its registration point. */
+/** Alpha of the white wash over the face: light enough that the face reads through it. */
+export const WHITE_WASH = 0.34;
+
+/**
+ * "tile_white": laid over the face at its registration point, it brightens the tile without
+ * hiding it: a light wash over face and side, a bright rim with a soft inner glow round the face.
+ */
 function paintWhite(ctx: SKRSContext2D, def: Definition): void {
-  paintTileBody(ctx, tileGeometry(def), { back: "#ffffff", backDeep: "#ffffff" }, "#ffffff");
+  const g = tileGeometry(def);
+  const { face: f, k } = g;
+  paintTileBody(ctx, g, { back: "#ffffff", backDeep: "#ffffff" }, "#ffffff");
+  ctx.save();
+  ctx.globalCompositeOperation = "destination-in";
+  ctx.fillStyle = `rgba(0,0,0,${WHITE_WASH})`;
+  ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
+  ctx.restore();
+  ctx.save();
+  roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
+  ctx.clip();
+  for (const [width, alpha] of [
+    [16, 0.3],
+    [9, 0.55],
+  ]) {
+    ctx.strokeStyle = `rgba(110,215,255,${alpha})`;
+    ctx.lineWidth = width * k;
+    roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
+    ctx.stroke();
+  }
+  ctx.strokeStyle = "#ffffff";
+  ctx.lineWidth = 4.4 * k;
+  roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
+  ctx.stroke();
+  ctx.restore();
 }
 
 /** "select": a warm glowing ring that hugs the face, centred on the cell. */

@@ -10,12 +10,16 @@ type Ctx = SKRSContext2D;
 
 const TILE_THEME: BodyTheme = { back: "#2fa070", backDeep: "#145a3c" };
 /** The name's gold, top to bottom. */
-const GOLD: Array<[number, string]> = [
+export const GOLD: Array<[number, string]> = [
   [0, "#fff7d6"],
   [0.45, "#f3c955"],
   [0.55, "#e0a53a"],
   [1, "#b8741c"],
 ];
+
+/** The name's dark outline and the cream edge inside it. */
+export const TITLE_OUTLINE = "#4a2a0c";
+export const TITLE_EDGE = "#fff2c8";
 
 /** One tile of the fan, its face `w` wide, turned by `turn` about its bottom centre (cx, by). */
 function fanTile(ctx: Ctx, cx: number, by: number, w: number, turn: number, mark: (s: number) => void): void {
@@ -107,11 +111,11 @@ export function titleName(
   ctx.shadowColor = "rgba(20,10,0,0.6)";
   ctx.shadowBlur = 6 * u;
   ctx.shadowOffsetY = 3 * u;
-  ctx.strokeStyle = "#4a2a0c";
+  ctx.strokeStyle = TITLE_OUTLINE;
   ctx.lineWidth = 9 * u;
   ctx.strokeText(text, x, baseline, maxW);
   ctx.restore();
-  ctx.strokeStyle = "#fff2c8";
+  ctx.strokeStyle = TITLE_EDGE;
   ctx.lineWidth = 4 * u;
   ctx.strokeText(text, x, baseline, maxW);
   const g = ctx.createLinearGradient(0, baseline - size * 0.7, 0, baseline + size * 0.04);
@@ -141,27 +145,55 @@ export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: num
   ctx.lineWidth = 2 * u;
   roundRect(ctx, x - w / 2, y, w, h, h / 2);
   ctx.stroke();
-  ctx.font = `${Math.round(17 * u)}px ${ROUND}`;
+  // As large as the ribbon's height allows, narrowed to fit between its rounded ends.
+  let size = h * SUBTITLE_SIZE;
+  ctx.font = `${size}px ${ROUND}`;
+  const spread = (s: number) =>
+    [...text].reduce((sum, c) => sum + ctx.measureText(c).width, 0) + s * 0.11 * (text.length - 1);
+  size = Math.min(size, (size * (w - h * 0.9)) / spread(size));
+  ctx.font = `${size}px ${ROUND}`;
   ctx.fillStyle = "#fffaee";
   ctx.shadowColor = "rgba(0,40,25,0.8)";
   ctx.shadowBlur = 1.5 * u;
   ctx.shadowOffsetY = 1 * u;
   ctx.textAlign = "left";
   ctx.textBaseline = "alphabetic";
-  const gap = 2.2 * u;
+  const gap = size * 0.11;
   const widths = [...text].map((c) => ctx.measureText(c).width);
   let cx = x - (widths.reduce((a, b) => a + b, 0) + gap * (text.length - 1)) / 2;
   [...text].forEach((c, i) => {
-    ctx.fillText(c, cx, y + h * 0.72);
+    ctx.fillText(c, cx, y + h * 0.5 + size * 0.35);
     cx += widths[i] + gap;
   });
   ctx.restore();
 }
 
+/** The subtitle's type size as a fraction of the ribbon's height. */
+const SUBTITLE_SIZE = 0.64;
+
+/**
+ * Where the title's parts lie, in units of a title 181 high: the emblem's foot and tile width,
+ * the name's baseline and size, the ribbon's top, width and height. The ribbon is lettered
+ * large enough to read on a phone.
+ */
+export const TITLE_LAYOUT = {
+  emblem: { foot: 47, w: 27 },
+  name: { baseline: 119, size: 82 },
+  ribbon: { top: 132, w: 392, h: 44 },
+};
+
 /** The whole title in (0, 0, w, h): emblem, name and ribbon, laid out for a height of 181 units. */
 export function paintTitle(ctx: Ctx, w: number, h: number): void {
   const u = h / 181;
-  titleEmblem(ctx, w / 2, 52 * u, 30 * u);
-  titleName(ctx, "Tesselune", w / 2, 130 * u, 90 * u, w - 16 * u);
-  titleRibbon(ctx, "MAHJONG SOLITAIRE", w / 2, 143 * u, 250 * u, 30 * u);
+  const { emblem, name, ribbon } = TITLE_LAYOUT;
+  titleEmblem(ctx, w / 2, emblem.foot * u, emblem.w * u);
+  titleName(ctx, "Tesselune", w / 2, name.baseline * u, name.size * u, w - 16 * u);
+  titleRibbon(
+    ctx,
+    "MAHJONG SOLITAIRE",
+    w / 2,
+    ribbon.top * u,
+    Math.min(ribbon.w * u, w - 8 * u),
+    ribbon.h * u,
+  );
 }

@@ -29,10 +29,10 @@ export function committedFace(set: number, type: number): { page: Image; rect: n
   return { page: page(t), rect: [x, y, w, h] };
 }
 
-/** The 42 lit faces of a set at phone size, in type order. */
-export function committedPhoneFaces(set: number): PhoneFace[] {
+/** The 42 lit faces of a set at phone size (by default the usual one), in type order. */
+export function committedPhoneFaces(set: number, size?: { w: number; h: number }): PhoneFace[] {
   return Array.from({ length: TILE_TYPE_COUNT }, (_, type) => {
     const { page: img, rect } = committedFace(set, type);
-    return phoneFace(img, rect[0], rect[1], rect[2], rect[3]);
+    return phoneFace(img, rect[0], rect[1], rect[2], rect[3], size);
   });
 }

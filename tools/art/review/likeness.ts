@@ -5,6 +5,8 @@ import { cellSetOf } from "../../../game/board/tileTypes";
 
 /** A face's size on screen in SD portrait, in pixels. */
 export const PHONE_FACE = { w: 37, h: 54 };
+/** A face's size on the largest layouts on a 360 × 640 phone, in pixels. */
+export const SMALL_FACE = { w: 29, h: 42 };
 /**
  * The least mean difference two faces of a set that do not match may show at phone size.
  * Faces that differ in colour or outline lie far above it; a digit changed on a disc of one
@@ -61,8 +63,15 @@ function soften(src: Float32Array, w: number, h: number): Float32Array {
 }
 
 /** The face at (sx, sy, sw, sh) of a picture, shrunk to phone size over a white ground. */
-export function phoneFace(src: Image | Canvas, sx: number, sy: number, sw: number, sh: number): PhoneFace {
-  const c = createCanvas(PHONE_FACE.w, PHONE_FACE.h);
+export function phoneFace(
+  src: Image | Canvas,
+  sx: number,
+  sy: number,
+  sw: number,
+  sh: number,
+  size: { w: number; h: number } = PHONE_FACE,
+): PhoneFace {
+  const c = createCanvas(size.w, size.h);
   const g = c.getContext("2d");
   g.fillStyle = "#ffffff";
   g.fillRect(0, 0, c.width, c.height);

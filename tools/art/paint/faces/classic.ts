@@ -111,7 +111,7 @@ function stick(ctx: SKRSContext2D, x: number, y: number, h: number, w: number, r
   for (const t of [0.5]) {
     ctx.fillStyle = deep;
     ctx.beginPath();
-    ctx.roundRect(x - w / 2 - 1.5, top + h * t - 2.2, w + 3, 4.4, 2.2);
+    ctx.roundRect(x - w / 2 - 1.5, top + h * t - 2.8, w + 3, 5.6, 2.8);
     ctx.fill();
   }
   ctx.fillStyle = "rgba(255,255,255,0.55)";
@@ -216,19 +216,25 @@ const STICKS: Array<Array<[number, number, boolean?]>> = [
     [82, 128],
   ],
   [
-    [14, 40],
-    [38, 40],
-    [62, 40],
-    [86, 40],
-    [14, 114],
-    [38, 114],
-    [62, 114],
-    [86, 114],
+    [17, 40],
+    [35, 40],
+    [65, 40],
+    [83, 40],
+    [17, 114],
+    [35, 114],
+    [65, 114],
+    [83, 114],
   ],
   [0, 1, 2].flatMap((r) =>
     [0, 1, 2].map((c) => [18 + c * 32, 27 + r * 50, c === 1] as [number, number, boolean]),
   ),
 ];
+
+/** The tilt of each stick of the 8 of bamboo: two peaks above, two valleys below. */
+const EIGHT_TILT = [0.32, -0.32, 0.32, -0.32, -0.32, 0.32, -0.32, 0.32];
+
+/** Stick widths by count: as bold as the spacing of each layout leaves room for at phone size. */
+const STICK_W = [0, 0, 21, 21, 21, 19, 20, 17, 16, 17];
 
 function bamboo(ctx: SKRSContext2D, n: number): void {
   if (n === 1) {
@@ -236,8 +242,18 @@ function bamboo(ctx: SKRSContext2D, n: number): void {
     return;
   }
   const h = n >= 7 ? 44 : n === 5 ? 48 : 62;
-  const w = n === 8 ? 13 : n >= 6 ? 15 : 17;
-  for (const [x, y, red] of STICKS[n]) stick(ctx, x, y, n === 5 && red ? 40 : h, w, red);
+  const w = STICK_W[n];
+  STICKS[n].forEach(([x, y, red], i) => {
+    if (n !== 8) {
+      stick(ctx, x, y, n === 5 && red ? 40 : h, w, red);
+      return;
+    }
+    ctx.save();
+    ctx.translate(x, y);
+    ctx.rotate(EIGHT_TILT[i]);
+    stick(ctx, 0, 0, h + 4, w);
+    ctx.restore();
+  });
 }
 
 const NUMERALS = "一二三四五六七八九";
@@ -264,9 +280,11 @@ export const CLASSIC_INKS: string[] = [
   ...["blue", "magenta", "green", "black"],
 ];
 
+/** Characters are thickened by a stroke in their own ink so that they hold at phone size. */
 function characters(ctx: SKRSContext2D, n: number): void {
-  centredText(ctx, NUMERALS[n - 1], 50, 44, 84, INKS[CLASSIC_INKS[n - 1]]);
-  centredText(ctx, "萬", 50, 118, 50, CRIMSON);
+  const ink = INKS[CLASSIC_INKS[n - 1]];
+  centredText(ctx, NUMERALS[n - 1], 50, 44, 84, ink, "cjk", { color: ink, width: 5 });
+  centredText(ctx, "萬", 50, 118, 50, CRIMSON, "cjk", { color: CRIMSON, width: 2.4 });
 }
 
 /** A framed family picture: a coloured double frame, a motif, its sign and its number. */
