@@ -73,8 +73,9 @@ describe("the result sequence in score mode", () => {
     expect(g.player.ids).toContain("win");
   });
 
-  it("records the stars, the completed state and the score at 3000 ms, then shows its buttons", async () => {
+  it("keeps the stars, the completed state, the unlock and the score as it opens; reports them at 3000 ms", async () => {
     await begin({ stored: { scores: '{"level0":120,"level8":90}' } });
+    g.save.levelDatas[9].states[0] = LevelData.LEVEL_LOCKED;
     await play(8);
     g.level.timeLeft = 0.5;
     clearBoard(g);
@@ -82,13 +83,20 @@ describe("the result sequence in score mode", () => {
     frame(g);
     const score = g.level.score;
     const w = win();
+    // Stored before the wait: a page closed now keeps the win.
+    const data = g.save.levelDatas[8];
+    expect([data.stars, data.states[0]]).toEqual([2, LevelData.LEVEL_COMPLETED]);
+    expect(g.store.getItem("scores")).toBe(`{"level0":120,"level8":${score}}`);
+    expect(JSON.parse(g.store.getItem("save")!).levels.slice(8, 10)).toEqual([
+      [1, 2, 2],
+      [2, 2, 0],
+    ]);
     await vi.advanceTimersByTimeAsync(2999);
     expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
     expect(w.playButton.isEnabled).toBe(false);
     expect(w.playButton.sprite!.alpha).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    const data = g.save.levelDatas[8];
     expect([data.stars, data.states[0]]).toEqual([2, LevelData.LEVEL_COMPLETED]);
     expect(g.calls.filter((c) => c[0] === "event").slice(-3)).toEqual([
       ["event", "EVENT_LEVELSUCCESS", { levelName: "SCORE_8" }],
@@ -149,7 +157,7 @@ describe("the result sequence in score mode", () => {
 });
 
 describe("the result sequence in relax mode", () => {
-  it("shows only the panel and buttons, records the relax state at 750 ms, and writes no score", async () => {
+  it("shows only the panel and buttons, keeps the relax state as it opens, reports it at 750 ms, and writes no score", async () => {
     await begin();
     g.save.currentMode = 1;
     await play(0);
@@ -157,6 +165,8 @@ describe("the result sequence in relax mode", () => {
     const w = win();
     expect(w.scoreModeSprites.some((s) => s.visible)).toBe(false);
     expect(w.playButton.sprite!.y).toBe(-10);
+    expect(JSON.parse(g.store.getItem("save")!).levels[0]).toEqual([2, 1, 0]);
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(750);
     await settle();
     expect(g.save.levelDatas[0].states).toEqual([LevelData.LEVEL_UNLOCKED, LevelData.LEVEL_COMPLETED]);

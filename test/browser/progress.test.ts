@@ -1,0 +1,65 @@
+import type { Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
+import { type Harness, startHarness } from "./harness";
+import { openLevel, playOut, tapOn, waitForMainMenu, waitForScreen } from "./play";
+
+let h: Harness;
+beforeAll(async () => {
+  h = await startHarness();
+});
+afterAll(async () => h?.close());
+afterEach(async () => {
+  for (const c of h.browser.contexts()) await c.close();
+});
+
+const PORTRAIT = { width: 412, height: 915 };
+const M = "MenuManager.instance";
+
+/**
+ * Plays level n (1-based) to a win and waits for its result screen; spare shuffles keep the
+ * player from running out. Returns the stars and the score the screen shows.
+ */
+async function winLevel(page: Page, n: number): Promise<{ stars: number; score: number }> {
+  await openLevel(page, n);
+  await page.evaluate(() => {
+    (window as any).BaseLevel.instance.shufflesLeft = 30;
+  });
+  await playOut(page);
+  await waitForScreen(page, "result");
+  return page.evaluate(() => {
+    const w = window as any;
+    const level = w.BaseLevel.instance;
+    if (level.isLost) throw new Error("the level was lost");
+    return {
+      stars: w.MenuManager.instance.winMenu.stars.filter((s: any) => s.visible).length,
+      score: level.score,
+    };
+  });
+}
+
+/** The progress of level i (0-based) as the game holds it, and its stored "scores" member. */
+function progress(page: Page, i: number) {
+  return page.evaluate((i) => {
+    const w = window as any;
+    const d = w.SaveManager.instance.levelDatas[i];
+    const scores = JSON.parse(w.zavuni.localStorage.getItem("scores") ?? "{}");
+    return { states: [...d.states], stars: d.stars, score: scores[`level${i}`] };
+  }, i);
+}
+
+const buttonsShown = (page: Page) =>
+  page.evaluate(() => (window as any).MenuManager.instance.winMenu.playButton.isEnabled as boolean);
+
+describe("a won level", () => {
+  it("is kept when the page reloads during the result's wait", async () => {
+    const { page, errors } = await h.open({ viewport: PORTRAIT });
+    await waitForMainMenu(page);
+    const won = await winLevel(page, 1);
+    await page.waitForTimeout(1000);
+    expect(await buttonsShown(page)).toBe(false);
+    await page.reload();
+    await waitForMainMenu(page);
+    expect(await progress(page, 0)).toEqual({ states: [1, 2], stars: won.stars, score: won.score });
+    expect(errors).toEqual([]);
+  });
+});
