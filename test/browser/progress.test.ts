@@ -63,3 +63,56 @@ describe("a won level", () => {
     expect(errors).toEqual([]);
   });
 });
+
+/** Level 1 won with 2 stars, background 5 and tile set 3; written before the page's scripts run. */
+const STORED = JSON.stringify({
+  backID: 5,
+  currentTiles: 3,
+  levels: [[1, 1, 2]],
+});
+
+/** Seeds the record once, then has every write to the page's persistent store throw while `__storeFull` is set. */
+const FULL_STORE = `
+  if (localStorage.getItem("tesselune:save") === null) localStorage.setItem("tesselune:save", ${JSON.stringify(STORED)});
+  window.__storeFull = true;
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    if (window.__storeFull && this === window.localStorage)
+      throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+    return setItem.call(this, key, value);
+  };
+`;
+
+const saved = (page: Page) =>
+  page.evaluate(() => {
+    const s = (window as any).SaveManager.instance;
+    return {
+      back: s.backID,
+      tiles: s.currentTiles,
+      level1: [...s.levelDatas[0].states, s.levelDatas[0].stars],
+      level2: s.levelDatas[1].states[0],
+    };
+  });
+
+describe("a store whose writes throw", () => {
+  it("still shows the stored progress, and a save once space frees up keeps a win made meanwhile", async () => {
+    const { page, errors } = await h.open({ viewport: PORTRAIT, init: FULL_STORE });
+    await waitForMainMenu(page);
+    expect(await saved(page)).toEqual({ back: 5, tiles: 3, level1: [1, 1, 2], level2: 2 });
+    await winLevel(page, 2);
+    await page.waitForFunction(() => (window as any).MenuManager.instance.winMenu.menuButton.isEnabled);
+    expect(await page.evaluate(() => localStorage.getItem("tesselune:save"))).toBe(STORED);
+
+    await page.evaluate(() => {
+      (window as any).__storeFull = false;
+    });
+    await tapOn(page, `${M}.winMenu.menuButton`);
+    await waitForScreen(page, "main");
+    await tapOn(page, `${M}.mainMenu.optionsButtons`);
+    await tapOn(page, `${M}.settings.clickables.8`);
+    await page.reload();
+    await waitForMainMenu(page);
+    expect(await saved(page)).toEqual({ back: 5, tiles: 4, level1: [1, 1, 2], level2: 1 });
+    expect(errors).toEqual([]);
+  });
+});
