@@ -37,6 +37,8 @@ export class WinMenu extends Menu {
   playButton: ScaleButton;
   restartButton: ScaleButton;
   menuButton: ScaleButton;
+  /** A button's follow-up is under way; further taps wait for the next showing. */
+  private leaving = false;
   /** Counts the showings; a wait that ends after a later showing began leaves that one alone. */
   private showing = 0;
   /** The run last kept: a run shown twice is kept and reported once. */
@@ -84,12 +86,12 @@ export class WinMenu extends Menu {
 
   /** To the main menu, after the interstitial. */
   menu(): void {
-    Api.showInterstitialAd("button:result:home", () => this.menus.show(this.menus.mainMenu));
+    this.leave("button:result:home", () => this.menus.show(this.menus.mainMenu));
   }
 
   /** The same level again, after the interstitial. */
   restart(): void {
-    Api.showInterstitialAd("button:result:restart", () => {
+    this.leave("button:result:restart", () => {
       App.level.init(App.level.levelNumber);
       this.menus.closeCurrent();
     });
@@ -111,12 +113,20 @@ export class WinMenu extends Menu {
 
   /** To the level select, after the interstitial. */
   close(): void {
-    Api.showInterstitialAd("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
+    this.leave("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
+  }
+
+  /** The first button tapped in a showing asks for its interstitial; the others then do nothing. */
+  private leave(moment: string, then: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    Api.showInterstitialAd(moment, then);
   }
 
   /** The result sequence: the run kept, stars, count-up and, after the wait, the report and the buttons. */
   override show(): void {
     if (this.isMenuActive) return;
+    this.leaving = false;
     super.show();
     this.currentSound = 0;
     this.update(0);

@@ -1,7 +1,15 @@
 import type { Page } from "playwright-core";
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { type Harness, startHarness } from "./harness";
-import { openLevel, playOut, tapOn, waitForMainMenu, waitForScreen } from "./play";
+import {
+  currentScreen,
+  openLevel,
+  playOut,
+  tapOn,
+  waitForLevel,
+  waitForMainMenu,
+  waitForScreen,
+} from "./play";
 
 let h: Harness;
 beforeAll(async () => {
@@ -17,24 +25,31 @@ const M = "MenuManager.instance";
 
 /**
  * Plays level n (1-based) to a win and waits for its result screen; spare shuffles keep the
- * player from running out. Returns the stars and the score the screen shows.
+ * player from running out, and a deal that ends stuck is played again from the result's restart.
+ * Returns the stars and the score the screen shows.
  */
 async function winLevel(page: Page, n: number): Promise<{ stars: number; score: number }> {
   await openLevel(page, n);
-  await page.evaluate(() => {
-    (window as any).BaseLevel.instance.shufflesLeft = 30;
-  });
-  await playOut(page);
-  await waitForScreen(page, "result");
-  return page.evaluate(() => {
-    const w = window as any;
-    const level = w.BaseLevel.instance;
-    if (level.isLost) throw new Error("the level was lost");
-    return {
-      stars: w.MenuManager.instance.winMenu.stars.filter((s: any) => s.visible).length,
-      score: level.score,
-    };
-  });
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate(() => {
+      (window as any).BaseLevel.instance.shufflesLeft = 30;
+    });
+    await playOut(page);
+    await waitForScreen(page, "result");
+    const won = await page.evaluate(() => {
+      const w = window as any;
+      const level = w.BaseLevel.instance;
+      if (level.isLost) return null;
+      const stars = w.MenuManager.instance.winMenu.stars.filter((s: any) => s.visible).length;
+      return { stars, score: level.score };
+    });
+    if (won) return won;
+    await waitForButtons(page);
+    await tapOn(page, `${M}.winMenu.restartButton`);
+    await waitForScreen(page, null);
+    await page.waitForFunction(() => !(window as any).BaseLevel.instance.isWaitingToStart);
+  }
+  throw new Error(`level ${n} was lost five times`);
 }
 
 /** The progress of level i (0-based) as the game holds it, and its stored "scores" member. */
@@ -47,6 +62,8 @@ function progress(page: Page, i: number) {
   }, i);
 }
 
+const waitForButtons = (page: Page) =>
+  page.waitForFunction(() => (window as any).MenuManager.instance.winMenu.playButton.isEnabled);
 const buttonsShown = (page: Page) =>
   page.evaluate(() => (window as any).MenuManager.instance.winMenu.playButton.isEnabled as boolean);
 
@@ -113,6 +130,69 @@ describe("a store whose writes throw", () => {
     await page.reload();
     await waitForMainMenu(page);
     expect(await saved(page)).toEqual({ back: 5, tiles: 4, level1: [1, 1, 2], level2: 1 });
+    expect(errors).toEqual([]);
+  });
+});
+
+/** Interstitials asked for from now on wait until `releaseAds`; their moments are kept in `__ads`. */
+const holdAds = (page: Page) =>
+  page.evaluate(() => {
+    const w = window as any;
+    w.__ads = [];
+    w.__held = [];
+    w.zavuni.showInterstitialAd = (moment: string, callback: () => void) => {
+      w.__ads.push(moment);
+      w.__held.push(callback);
+    };
+  });
+const releaseAds = (page: Page) =>
+  page.evaluate(() => {
+    for (const callback of (window as any).__held.splice(0)) callback();
+  });
+
+describe("the result screen", () => {
+  it("ignores the bar's pause button, during its wait and after it", async () => {
+    const { page, errors } = await h.open({ viewport: PORTRAIT });
+    await waitForMainMenu(page);
+    await winLevel(page, 1);
+    // Counts the result's showings from now on: a replay shows it again.
+    await page.evaluate(() => {
+      const w = window as any;
+      const result = w.MenuManager.instance.winMenu;
+      const show = result.show.bind(result);
+      w.__shows = 0;
+      result.show = () => {
+        w.__shows++;
+        show();
+      };
+    });
+    await tapOn(page, "BaseLevel.instance.hud.pauseButton", 400);
+    expect(await currentScreen(page)).toBe("result");
+    await waitForButtons(page);
+    await tapOn(page, "BaseLevel.instance.hud.pauseButton", 400);
+    expect(await currentScreen(page)).toBe("result");
+    expect(await buttonsShown(page)).toBe(true);
+    expect(await page.evaluate(() => (window as any).__shows)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+
+  it("acts once on a double tap while an interstitial is up", async () => {
+    const { page, errors } = await h.open({ viewport: PORTRAIT });
+    await waitForMainMenu(page);
+    await winLevel(page, 1);
+    await waitForButtons(page);
+    const runs = await page.evaluate(() => (window as any).BaseLevel.instance.runCount);
+    await holdAds(page);
+    await tapOn(page, `${M}.winMenu.restartButton`, 400);
+    await tapOn(page, `${M}.winMenu.restartButton`, 400);
+    await tapOn(page, `${M}.winMenu.playButton`, 400);
+    await tapOn(page, `${M}.winMenu.menuButton`, 400);
+    expect(await page.evaluate(() => (window as any).__ads)).toEqual(["button:result:restart"]);
+    await releaseAds(page);
+    await waitForLevel(page);
+    await page.waitForTimeout(500);
+    expect(await page.evaluate(() => (window as any).BaseLevel.instance.runCount)).toBe(runs + 1);
+    expect(await currentScreen(page)).toBeNull();
     expect(errors).toEqual([]);
   });
 });
