@@ -196,3 +196,48 @@ describe("the result screen", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("a stored record", () => {
+  it("read in vain once is not written over by the first save", async () => {
+    // The first read of the record fails in this tab; every later read works.
+    const init = `
+      if (localStorage.getItem("tesselune:save") === null) localStorage.setItem("tesselune:save", ${JSON.stringify(STORED)});
+      const getItem = Storage.prototype.getItem;
+      Storage.prototype.getItem = function (key) {
+        if (key === "tesselune:save" && this === window.localStorage && !sessionStorage.getItem("readOnce")) {
+          sessionStorage.setItem("readOnce", "1");
+          throw new DOMException("The operation is insecure.", "SecurityError");
+        }
+        return getItem.call(this, key);
+      };
+    `;
+    const { page, errors } = await h.open({ viewport: PORTRAIT, init });
+    await waitForMainMenu(page);
+    expect(await saved(page)).toEqual({ back: 0, tiles: 0, level1: [2, 2, 0], level2: 2 });
+    await tapOn(page, `${M}.mainMenu.optionsButtons`);
+    await tapOn(page, `${M}.settings.clickables.8`);
+    await page.reload();
+    await waitForMainMenu(page);
+    expect(await saved(page)).toEqual({ back: 5, tiles: 1, level1: [1, 1, 2], level2: 2 });
+    expect(errors).toEqual([]);
+  });
+
+  it("with every level locked still opens level 1 in both modes", async () => {
+    const locked = JSON.stringify({ levels: Array.from({ length: 300 }, () => [0, 0, 0]) });
+    const init = `localStorage.setItem("tesselune:save", ${JSON.stringify(locked)})`;
+    const { page, errors } = await h.open({ viewport: PORTRAIT, init });
+    await waitForMainMenu(page);
+    await tapOn(page, `${M}.mainMenu.playButton`);
+    for (const mode of [1, 0]) {
+      await tapOn(page, `${M}.selectMenu.modeButtons.${mode}`);
+      const first = await page.evaluate(() => {
+        const icon = (window as any).MenuManager.instance.selectMenu.icons[0];
+        return { lock: icon.lock.visible, enabled: icon.button.isEnabled };
+      });
+      expect(first).toEqual({ lock: false, enabled: true });
+    }
+    await openLevel(page, 1);
+    expect(await page.evaluate(() => (window as any).BaseLevel.instance.levelNumber)).toBe(0);
+    expect(errors).toEqual([]);
+  });
+});
