@@ -21,10 +21,14 @@ export class LevelData {
     this.levelNumber = levelNumber;
     this.mask = mask;
     this.shifts = shifts;
-    const first = levelNumber === 0;
-    this.states = [first ? LevelData.LEVEL_UNLOCKED : LevelData.LEVEL_LOCKED, LevelData.LEVEL_UNLOCKED];
-    if (!globalThis.needLockLevels) {
-      this.states = this.states.map((s) => (s === LevelData.LEVEL_LOCKED ? LevelData.LEVEL_UNLOCKED : s));
-    }
+    this.states = [LevelData.LEVEL_LOCKED, LevelData.LEVEL_UNLOCKED].map((s) =>
+      LevelData.playable(levelNumber, s),
+    );
+  }
+
+  /** A state as the player meets it: the first level, and every level while levels are not locked, is never locked. */
+  static playable(levelNumber: number, state: number): number {
+    const open = levelNumber === 0 || !globalThis.needLockLevels;
+    return open && state === LevelData.LEVEL_LOCKED ? LevelData.LEVEL_UNLOCKED : state;
   }
 }

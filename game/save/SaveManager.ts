@@ -3,7 +3,7 @@ import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { LevelData } from "./LevelData";
 import { parseLayout } from "./levelFormat";
-import { BACK_COUNT, MUSIC_COUNT, readSaveRecord, TILE_SET_COUNT } from "./saveRecord";
+import { BACK_COUNT, MUSIC_COUNT, readSaveRecord, type SaveRecord, TILE_SET_COUNT } from "./saveRecord";
 
 const SAVE_KEY = "save";
 
@@ -40,6 +40,8 @@ export class SaveManager {
   currentMusic = 2;
   musicEnabled = !!globalThis.needMusic;
   soundEnabled = !!globalThis.needMusic;
+  /** The record as it stood after a load that read nothing; cleared once a read before a write succeeds. */
+  private unread: SaveRecord | null = null;
 
   constructor() {
     SaveManager.instance = this;
@@ -83,45 +85,39 @@ export class SaveManager {
     return Number.isNaN(sum) ? 0 : sum;
   }
 
+  /** Writes the record; a store that refuses it is tried again at the next save. */
   save(): void {
-    if (!this.isLocalStorageAvailable) return;
-    const record = {
-      version: this.version,
-      currentMode: this.currentMode,
-      animationsEnabled: this.animationsEnabled,
-      tintEnabled: this.tintEnabled,
-      lastPlayedLevel: this.lastPlayedLevel,
-      backID: this.backID,
-      currentTiles: this.currentTiles,
-      currentMusic: this.currentMusic,
-      musicEnabled: this.musicEnabled,
-      soundEnabled: this.soundEnabled,
-      levels: this.levelDatas.map((d) => [d.states[0], d.states[1], d.stars]),
-    };
-    SaveManager.storage().setItem(SAVE_KEY, JSON.stringify(record));
+    const store = SaveManager.store();
+    if (!store) return;
+    if (this.unread) {
+      // Nothing was read at the load: read again, so a record that is there is never written over.
+      const text = SaveManager.read(store);
+      if (text === false) return;
+      if (text !== null) this.keepUnder(text, this.unread);
+      this.unread = null;
+    }
+    try {
+      store.setItem(SAVE_KEY, JSON.stringify(this.record()));
+    } catch {
+      // full or refused: the next save tries again
+    }
   }
 
   /** Restores every valid stored value; anything missing or invalid keeps its default. */
   load(): void {
-    if (!this.isLocalStorageAvailable) return;
-    let text: string | null = null;
-    try {
-      text = SaveManager.storage().getItem(SAVE_KEY);
-    } catch {
+    const store = SaveManager.store();
+    const text = store ? SaveManager.read(store) : false;
+    if (text === false || text === null) {
+      this.unread = this.record();
       return;
     }
-    const saved = readSaveRecord(text, this.levelDatas.length);
-    if (!saved) return;
-    Object.assign(this, saved.settings);
-    saved.levels.forEach((entry, i) => {
-      const d = this.levelDatas[i];
-      if (entry.states[0] !== undefined) d.states[0] = entry.states[0];
-      if (entry.states[1] !== undefined) d.states[1] = entry.states[1];
-      if (entry.stars !== undefined) d.stars = entry.stars;
-    });
+    this.apply(text);
   }
 
-  /** Writes and removes "test" in the page's own store; false on any error or without a store. */
+  /**
+   * Writes and removes "test" in the page's own store; false on any error or without a store.
+   * Loading and saving do not depend on it: a store that refuses writes may still be read.
+   */
   get isLocalStorageAvailable(): boolean {
     try {
       const store = globalThis.localStorage;
@@ -143,6 +139,73 @@ export class SaveManager {
     if (g.zavuni == null) g.zavuni = {};
     if (g.zavuni.localStorage == null) g.zavuni.localStorage = g.localStorage;
     return g.zavuni.localStorage;
+  }
+
+  /** The record as written: the fields in their stored order, `levels` as [score state, relax state, stars]. */
+  private record(): SaveRecord {
+    return {
+      version: this.version,
+      currentMode: this.currentMode,
+      animationsEnabled: this.animationsEnabled,
+      tintEnabled: this.tintEnabled,
+      lastPlayedLevel: this.lastPlayedLevel,
+      backID: this.backID,
+      currentTiles: this.currentTiles,
+      currentMusic: this.currentMusic,
+      musicEnabled: this.musicEnabled,
+      soundEnabled: this.soundEnabled,
+      levels: this.levelDatas.map((d) => [d.states[0], d.states[1], d.stars]),
+    };
+  }
+
+  /** Takes the valid values of a stored record; a stored lock never keeps a playable level shut. */
+  private apply(text: string): void {
+    const saved = readSaveRecord(text, this.levelDatas.length);
+    if (!saved) return;
+    Object.assign(this, saved.settings);
+    saved.levels.forEach((entry, i) => {
+      const d = this.levelDatas[i];
+      for (const m of [0, 1]) {
+        const state = entry.states[m];
+        if (state !== undefined) d.states[m] = LevelData.playable(i, state);
+      }
+      if (entry.stars !== undefined) d.stars = entry.stars;
+    });
+  }
+
+  /** Takes a record read late, keeping over it every value changed since the load (`base`). */
+  private keepUnder(text: string, base: SaveRecord): void {
+    const ours = this.record();
+    this.apply(text);
+    const fields = this as unknown as Record<string, unknown>;
+    for (const [key, value] of Object.entries(ours))
+      if (key !== "levels" && value !== base[key as keyof SaveRecord]) fields[key] = value;
+    ours.levels.forEach((entry, i) => {
+      const d = this.levelDatas[i];
+      entry.forEach((v, j) => {
+        if (v === base.levels[i][j]) return;
+        if (j < 2) d.states[j] = v;
+        else d.stars = v;
+      });
+    });
+  }
+
+  /** The interface's storage, or null when there is none or it cannot be reached. */
+  private static store(): ZavuniStorage | null {
+    try {
+      return SaveManager.storage() ?? null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** The stored record's text, null when nothing is stored, false when the read failed. */
+  private static read(store: ZavuniStorage): string | null | false {
+    try {
+      return store.getItem(SAVE_KEY) ?? null;
+    } catch {
+      return false;
+    }
   }
 
   private static report(params: Record<string, unknown>): void {

@@ -22,6 +22,9 @@ export interface SavedSettings {
   musicEnabled: boolean;
 }
 
+/** The record as written: `version`, the settings, then [score state, relax state, stars] per level. */
+export type SaveRecord = { version: number } & SavedSettings & { levels: number[][] };
+
 /** One stored `levels` entry; an undefined value keeps the level's own. */
 export interface SavedProgress {
   states: [number | undefined, number | undefined];
@@ -62,7 +65,7 @@ const pick = (v: unknown, valid: (v: unknown) => boolean): number | undefined =>
 /**
  * The valid values of a stored record, or null when nothing usable is stored
  * (no text, not JSON, not an object). Never throws.
- * A `levels` list that is not a list or holds more entries than there are levels is dropped whole.
+ * A `levels` list that is not a list is dropped; of a longer list than there are levels, the first are read.
  */
 export function readSaveRecord(text: string | null | undefined, levelAmount: number): SavedValues | null {
   if (typeof text !== "string" || text === "") return null;
@@ -83,8 +86,8 @@ export function readSaveRecord(text: string | null | undefined, levelAmount: num
 
   const levels: SavedProgress[] = [];
   const list = stored.levels;
-  if (Array.isArray(list) && list.length <= levelAmount) {
-    for (const entry of list) {
+  if (Array.isArray(list)) {
+    for (const entry of list.slice(0, levelAmount)) {
       const e: unknown[] = Array.isArray(entry) ? entry : [];
       levels.push({
         states: [pick(e[0], validState), pick(e[1], validState)],

@@ -10,7 +10,7 @@ import { centreReg } from "../ui/registration";
 import { ScaleButton } from "../ui/ScaleButton";
 import { centredPart, dimPart, fitDim } from "./frames";
 import { Menu } from "./Menu";
-import { captureRun, type ResultRun, recordRun } from "./resultRun";
+import { captureRun, type ResultRun, reportRun, storeRun } from "./resultRun";
 import { panelFactor } from "./screenLayout";
 
 /** Rest scales of the left, middle and right star. */
@@ -20,8 +20,8 @@ const BUTTONS_Y = { score: 125, relax: -10 };
 
 /**
  * The result screen over a finished level: in score mode up to three stars and the score
- * counting up. After a short wait it records the run as it stood when the screen opened, and its
- * buttons (level select, restart, main menu) appear once the analytics calls have answered.
+ * counting up. It keeps the run as it stood when the screen opened at once; after a short wait it
+ * reports it, and its buttons (level select, restart, main menu) appear once those calls have answered.
  */
 export class WinMenu extends Menu {
   /** Left, middle, right. */
@@ -37,9 +37,11 @@ export class WinMenu extends Menu {
   playButton: ScaleButton;
   restartButton: ScaleButton;
   menuButton: ScaleButton;
+  /** A button's follow-up is under way; further taps wait for the next showing. */
+  private leaving = false;
   /** Counts the showings; a wait that ends after a later showing began leaves that one alone. */
   private showing = 0;
-  /** The run last recorded: a run shown twice is recorded once. */
+  /** The run last kept: a run shown twice is kept and reported once. */
   private recordedRun = -1;
   private inner: Container;
   private dim: Sprite;
@@ -84,12 +86,12 @@ export class WinMenu extends Menu {
 
   /** To the main menu, after the interstitial. */
   menu(): void {
-    Api.showInterstitialAd("button:result:home", () => this.menus.show(this.menus.mainMenu));
+    this.leave("button:result:home", () => this.menus.show(this.menus.mainMenu));
   }
 
   /** The same level again, after the interstitial. */
   restart(): void {
-    Api.showInterstitialAd("button:result:restart", () => {
+    this.leave("button:result:restart", () => {
       App.level.init(App.level.levelNumber);
       this.menus.closeCurrent();
     });
@@ -111,12 +113,20 @@ export class WinMenu extends Menu {
 
   /** To the level select, after the interstitial. */
   close(): void {
-    Api.showInterstitialAd("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
+    this.leave("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
   }
 
-  /** The result sequence: stars, count-up and, after the wait, the record and the buttons. */
+  /** The first button tapped in a showing asks for its interstitial; the others then do nothing. */
+  private leave(moment: string, then: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    Api.showInterstitialAd(moment, then);
+  }
+
+  /** The result sequence: the run kept, stars, count-up and, after the wait, the report and the buttons. */
   override show(): void {
     if (this.isMenuActive) return;
+    this.leaving = false;
     super.show();
     this.currentSound = 0;
     this.update(0);
@@ -124,6 +134,7 @@ export class WinMenu extends Menu {
     const scoreMode = save.currentMode === SaveManager.SCORE_MODE;
     for (const s of this.scoreModeSprites) s.visible = scoreMode;
     const run = captureRun(App.level, save.currentMode, scoreMode);
+    const report = this.keep(run);
     for (const b of this.buttons) b.sprite!.y = (scoreMode ? BUTTONS_Y.score : BUTTONS_Y.relax) * hdFactor;
     this.countUp(run.score);
     this.popStars(run, scoreMode);
@@ -133,7 +144,7 @@ export class WinMenu extends Menu {
       b.isEnabled = false;
     }
     const showing = ++this.showing;
-    setTimeout(() => this.onWaitEnd(run, showing), scoreMode ? 3000 : 750);
+    setTimeout(() => this.onWaitEnd(report, showing), scoreMode ? 3000 : 750);
     SoundsManager.instance?.playSound("win");
   }
 
@@ -171,13 +182,20 @@ export class WinMenu extends Menu {
     });
   }
 
-  /** Records the run (once, however often it was shown); the buttons of this showing appear once the events answer. */
-  private onWaitEnd(run: ResultRun, showing: number): void {
-    let sent: Promise<unknown>[] = [];
-    if (run.runId !== this.recordedRun) {
-      this.recordedRun = run.runId;
-      sent = recordRun(run, SaveManager.instance, SaveManager.storage());
-    }
+  /**
+   * Keeps a run not kept before in the progress and the stored records; returns what sends its
+   * events at the wait's end (nothing for a run shown again).
+   */
+  private keep(run: ResultRun): () => Promise<unknown>[] {
+    if (run.runId === this.recordedRun) return () => [];
+    this.recordedRun = run.runId;
+    const total = storeRun(run, SaveManager.instance, SaveManager.storage());
+    return () => reportRun(run, total);
+  }
+
+  /** Reports the run; the buttons of this showing appear once the events answer. */
+  private onWaitEnd(report: () => Promise<unknown>[], showing: number): void {
+    const sent = report();
     const reveal = () => {
       if (showing !== this.showing) return;
       for (const b of this.buttons) {

@@ -53,30 +53,42 @@ export interface Progress {
 }
 
 /**
- * Records a run: a won one sets its level's stars (score mode) and completed state, stores the
- * score in the "scores" record (score mode), unlocks the next level and saves; a lost one only
- * reports the failure. Returns the promises of the analytics events sent.
+ * Keeps a won run: sets its level's stars (score mode) and completed state, stores the score in
+ * the "scores" record (score mode), unlocks the next level and saves. A lost run keeps nothing.
+ * Returns the total of the "scores" record after the write (score mode), else null.
  */
-export function recordRun(run: ResultRun, progress: Progress, storage: ZavuniStorage): Promise<unknown>[] {
-  if (!run.won) return [Api.trackEvent("EVENT_LEVELFAIL", { levelName: run.name, reason: "dead" })];
+export function storeRun(run: ResultRun, progress: Progress, storage: ZavuniStorage): number | null {
+  if (!run.won) return null;
   const datas = progress.levelDatas;
   const data = datas[run.levelNumber];
   if (run.scoreMode) data.stars = run.stars;
   data.states[run.mode] = LevelData.LEVEL_COMPLETED;
-  const sent = [Api.trackEvent("EVENT_LEVELSUCCESS", { levelName: run.name })];
+  let total: number | null = null;
   if (run.scoreMode) {
     const scores = parseScores(readStored(storage));
     scores[scoreMember(run.levelNumber)] = run.score;
     writeStored(storage, JSON.stringify(scores));
-    sent.push(
-      Api.trackEvent("EVENT_LEVELSCORE", { levelName: run.name, levelScore: run.score }),
-      Api.trackEvent("EVENT_TOTALSCORE", { totalScore: scoresTotal(scores) }),
-    );
+    total = scoresTotal(scores);
   }
   const next = datas[run.levelNumber + 1];
   if (next && next.states[run.mode] === LevelData.LEVEL_LOCKED)
     next.states[run.mode] = LevelData.LEVEL_UNLOCKED;
   progress.save();
+  return total;
+}
+
+/**
+ * Reports a run: success (with, in score mode, its score and the "scores" total) or failure.
+ * Returns the promises of the events sent.
+ */
+export function reportRun(run: ResultRun, total: number | null): Promise<unknown>[] {
+  if (!run.won) return [Api.trackEvent("EVENT_LEVELFAIL", { levelName: run.name, reason: "dead" })];
+  const sent = [Api.trackEvent("EVENT_LEVELSUCCESS", { levelName: run.name })];
+  if (run.scoreMode)
+    sent.push(
+      Api.trackEvent("EVENT_LEVELSCORE", { levelName: run.name, levelScore: run.score }),
+      Api.trackEvent("EVENT_TOTALSCORE", { totalScore: total ?? 0 }),
+    );
   return sent;
 }
 

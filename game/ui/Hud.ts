@@ -146,11 +146,17 @@ export class Hud extends GameObject {
     this.lv.shuffle();
   }
 
-  /** Opens the pause screen after the interstitial for this moment. */
+  /**
+   * Opens the pause screen after the interstitial for this moment. Not over the result screen:
+   * the finished level would show its whole result again once the pause screen closed.
+   */
   pause(): void {
+    const menus = () => App.game.menuManager;
+    const overResult = () => !!menus()?.winMenu?.isMenuActive;
+    if (overResult()) return;
     Api.showInterstitialAd("button:game:pause", () => {
-      const menus = App.game.menuManager;
-      if (menus?.pause) menus.show(menus.pause);
+      const m = menus();
+      if (m?.pause && !overResult()) m.show(m.pause);
     });
   }
 

@@ -91,6 +91,7 @@ describe("SaveManager record", () => {
   });
 
   it("reads back exactly what it wrote", () => {
+    vi.stubGlobal("needLockLevels", true);
     const sm = new SaveManager();
     Object.assign(sm, {
       currentMode: 1,
@@ -182,7 +183,6 @@ describe("SaveManager settings steps", () => {
 });
 
 describe("SaveManager with bad stored records", () => {
-  const many = Array.from({ length: 301 }, () => [1, 1, 3]);
   it.each([
     ["not JSON", "{levels:"],
     ["an empty text", ""],
@@ -199,7 +199,6 @@ describe("SaveManager with bad stored records", () => {
       "switches as texts and numbers",
       JSON.stringify({ tintEnabled: "false", musicEnabled: 0, soundEnabled: null }),
     ],
-    ["301 levels", JSON.stringify({ levels: many })],
     ["levels as an object", JSON.stringify({ levels: { 0: [1, 1, 3] } })],
     ["states outside 0 to 2", JSON.stringify({ levels: [[3, -1, 0]] })],
     [
@@ -222,6 +221,7 @@ describe("SaveManager with bad stored records", () => {
   });
 
   it("takes each valid value of a partly bad record", () => {
+    vi.stubGlobal("needLockLevels", true);
     page.setItem(
       "tesselune:save",
       JSON.stringify({
@@ -241,32 +241,121 @@ describe("SaveManager with bad stored records", () => {
     expect(sm.levelDatas[1].states).toEqual([0, 1]);
     expect(sm.levelDatas[1].stars).toBe(0);
   });
+
+  it("takes the first 300 entries of a longer levels list, and writes them back", () => {
+    const levels = Array.from({ length: 301 }, (_, i) => [1, 1, i % 4]);
+    page.setItem("tesselune:save", JSON.stringify({ backID: 3, levels }));
+    const sm = new SaveManager();
+    expect(sm.getLevelCompleteCount(SaveManager.SCORE_MODE)).toBe(300);
+    expect(sm.levelDatas[299].stars).toBe(3);
+    sm.changeTiles(1);
+    expect(JSON.parse(page.getItem("tesselune:save")!)).toMatchObject({
+      backID: 3,
+      levels: levels.slice(0, 300),
+    });
+  });
+});
+
+describe("SaveManager with stored locks", () => {
+  const locked = JSON.stringify({ levels: Array.from({ length: 300 }, () => [0, 0, 0]) });
+  it.each([
+    [false, [2, 2], [2, 2]],
+    [true, [2, 2], [0, 0]],
+  ])("with locking %s, level 1 opens %j and level 2 reads %j", (lock, first, second) => {
+    vi.stubGlobal("needLockLevels", lock);
+    page.setItem("tesselune:save", locked);
+    const sm = new SaveManager();
+    expect(sm.levelDatas[0].states).toEqual(first);
+    expect(sm.levelDatas[1].states).toEqual(second);
+    expect(new Set(sm.levelDatas.slice(1).flatMap((d) => d.states))).toEqual(new Set(second));
+  });
+});
+
+/** A prefixed store over `page` whose reads and writes fail as told. */
+function failing(fail: { read?: "throw" | "null"; reads?: number; write?: boolean }): ZavuniStorage {
+  const target = prefixed(page);
+  let reads = 0;
+  return {
+    ...target,
+    getItem(k) {
+      if (fail.read && (fail.reads === undefined || reads++ < fail.reads)) {
+        if (fail.read === "throw") throw new Error("SecurityError");
+        return null;
+      }
+      return target.getItem(k);
+    },
+    setItem(k, v) {
+      if (fail.write) throw new Error("QuotaExceededError");
+      target.setItem(k, v);
+    },
+  };
+}
+
+describe("SaveManager with a failing store", () => {
+  const stored = () => {
+    const levels = JSON.parse(FRESH_LEVELS);
+    levels[0] = [1, 1, 3];
+    return JSON.stringify({ ...JSON.parse(freshRecord({ backID: 7 })), levels });
+  };
+
+  it("loads the stored record while writes fail, and a save after space frees up lands", () => {
+    page.setItem("tesselune:save", stored());
+    const fail = { write: true };
+    vi.stubGlobal("zavuni", { localStorage: failing(fail) });
+    // The page's own store, which the probe writes to, is as full.
+    vi.stubGlobal("localStorage", { setItem: failing(fail).setItem, removeItem: () => {} });
+    const sm = new SaveManager();
+    expect(sm.isLocalStorageAvailable).toBe(false);
+    expect([sm.backID, sm.levelDatas[0].stars, sm.levelDatas[0].states]).toEqual([7, 3, [1, 1]]);
+    sm.levelDatas[4].states[0] = 1;
+    expect(() => sm.changeBack(1)).not.toThrow();
+    expect(page.getItem("tesselune:save")).toBe(stored());
+    fail.write = false;
+    sm.changeTiles(1);
+    const saved = JSON.parse(page.getItem("tesselune:save")!);
+    expect([saved.backID, saved.currentTiles, saved.levels[0], saved.levels[4]]).toEqual([
+      8,
+      1,
+      [1, 1, 3],
+      [1, 2, 0],
+    ]);
+  });
+
+  it.each([
+    ["throws", "throw"],
+    ["answers nothing", "null"],
+  ] as const)(
+    "a first read that %s: the first save reads again and keeps the record under the changes since",
+    (_, read) => {
+      page.setItem("tesselune:save", stored());
+      vi.stubGlobal("zavuni", { localStorage: failing({ read, reads: 1 }) });
+      const sm = new SaveManager();
+      expect(sm.backID).toBe(0);
+      sm.levelDatas[5].states[0] = 1;
+      sm.levelDatas[5].stars = 2;
+      sm.changeTiles(1);
+      const saved = JSON.parse(page.getItem("tesselune:save")!);
+      expect([saved.backID, saved.currentTiles, saved.levels[0], saved.levels[5]]).toEqual([
+        7,
+        1,
+        [1, 1, 3],
+        [1, 2, 2],
+      ]);
+      expect([sm.backID, sm.levelDatas[0].stars]).toEqual([7, 3]);
+    },
+  );
+
+  it("writes nothing over a record it never could read", () => {
+    page.setItem("tesselune:save", stored());
+    vi.stubGlobal("zavuni", { localStorage: failing({ read: "throw" }) });
+    const sm = new SaveManager();
+    sm.changeBack(1);
+    sm.save();
+    expect(page.getItem("tesselune:save")).toBe(stored());
+  });
 });
 
 describe("SaveManager storage probe", () => {
-  it("neither reads nor writes when the page's store refuses writes", () => {
-    const stored = new MemoryStore();
-    stored.setItem("tesselune:save", freshRecord({ backID: 7 }));
-    const target = prefixed(stored);
-    const getItem = vi.spyOn(target, "getItem");
-    const setItem = vi.spyOn(target, "setItem");
-    vi.stubGlobal("zavuni", { localStorage: target });
-    vi.stubGlobal("localStorage", {
-      ...new MemoryStore(),
-      setItem: () => {
-        throw new Error("QuotaExceededError");
-      },
-      removeItem: () => {},
-    });
-    const sm = new SaveManager();
-    expect(sm.isLocalStorageAvailable).toBe(false);
-    expect(sm.backID).toBe(0);
-    sm.changeBack(1);
-    expect(getItem).not.toHaveBeenCalled();
-    expect(setItem).not.toHaveBeenCalled();
-    expect(stored.getItem("tesselune:save")).toBe(freshRecord({ backID: 7 }));
-  });
-
   it("fails without a page store and removes its test key when it has one", () => {
     const sm = new SaveManager();
     expect(sm.isLocalStorageAvailable).toBe(true);

@@ -73,8 +73,9 @@ describe("the result sequence in score mode", () => {
     expect(g.player.ids).toContain("win");
   });
 
-  it("records the stars, the completed state and the score at 3000 ms, then shows its buttons", async () => {
+  it("keeps the stars, the completed state, the unlock and the score as it opens; reports them at 3000 ms", async () => {
     await begin({ stored: { scores: '{"level0":120,"level8":90}' } });
+    g.save.levelDatas[9].states[0] = LevelData.LEVEL_LOCKED;
     await play(8);
     g.level.timeLeft = 0.5;
     clearBoard(g);
@@ -82,13 +83,20 @@ describe("the result sequence in score mode", () => {
     frame(g);
     const score = g.level.score;
     const w = win();
+    // Stored before the wait: a page closed now keeps the win.
+    const data = g.save.levelDatas[8];
+    expect([data.stars, data.states[0]]).toEqual([2, LevelData.LEVEL_COMPLETED]);
+    expect(g.store.getItem("scores")).toBe(`{"level0":120,"level8":${score}}`);
+    expect(JSON.parse(g.store.getItem("save")!).levels.slice(8, 10)).toEqual([
+      [1, 2, 2],
+      [2, 2, 0],
+    ]);
     await vi.advanceTimersByTimeAsync(2999);
     expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
     expect(w.playButton.isEnabled).toBe(false);
     expect(w.playButton.sprite!.alpha).toBe(0);
     await vi.advanceTimersByTimeAsync(1);
     await settle();
-    const data = g.save.levelDatas[8];
     expect([data.stars, data.states[0]]).toEqual([2, LevelData.LEVEL_COMPLETED]);
     expect(g.calls.filter((c) => c[0] === "event").slice(-3)).toEqual([
       ["event", "EVENT_LEVELSUCCESS", { levelName: "SCORE_8" }],
@@ -149,7 +157,7 @@ describe("the result sequence in score mode", () => {
 });
 
 describe("the result sequence in relax mode", () => {
-  it("shows only the panel and buttons, records the relax state at 750 ms, and writes no score", async () => {
+  it("shows only the panel and buttons, keeps the relax state as it opens, reports it at 750 ms, and writes no score", async () => {
     await begin();
     g.save.currentMode = 1;
     await play(0);
@@ -157,6 +165,8 @@ describe("the result sequence in relax mode", () => {
     const w = win();
     expect(w.scoreModeSprites.some((s) => s.visible)).toBe(false);
     expect(w.playButton.sprite!.y).toBe(-10);
+    expect(JSON.parse(g.store.getItem("save")!).levels[0]).toEqual([2, 1, 0]);
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
     await vi.advanceTimersByTimeAsync(750);
     await settle();
     expect(g.save.levelDatas[0].states).toEqual([LevelData.LEVEL_UNLOCKED, LevelData.LEVEL_COMPLETED]);
@@ -188,79 +198,70 @@ describe('a bad "scores" value', () => {
   });
 });
 
-describe("the run the result screen records", () => {
-  it("lost, then pause and restart before the wait ends: the failure is recorded, nothing is completed", async () => {
-    await begin();
-    g.save.levelDatas[6].stars = 2;
-    await play(6);
-    finish(true);
-    tap(g, g.level.hud.pauseButton);
-    expect(g.menus.current).toBe(g.menus.pause);
-    tap(g, g.menus.pause.clickables[11]!);
-    await settle();
-    expect(g.level.isLost).toBe(false);
-    await vi.advanceTimersByTimeAsync(3000);
-    await settle();
-    const data = g.save.levelDatas[6];
-    expect([data.states[0], data.stars]).toEqual([LevelData.LEVEL_UNLOCKED, 2]);
-    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(0);
-    expect(events("EVENT_LEVELFAIL")).toEqual([
-      { levelName: "SCORE_6", reason: "draw" },
-      { levelName: "SCORE_6", reason: "dead" },
-    ]);
-  });
-
-  it("a quick switch to another level and mode writes into the finished one only", async () => {
-    await begin();
-    await play(3);
-    finish();
-    const score = g.level.score;
-    // Pause over the result, quit, choose relax mode and open another level, all within the wait.
-    tap(g, g.level.hud.pauseButton);
-    tap(g, g.menus.pause.clickables[12]!);
-    await settle();
-    tap(g, g.menus.mainMenu.playButton);
-    tap(g, g.menus.selectMenu.modeButtons[1]);
-    await play(7);
-    expect([g.level.levelNumber, g.save.currentMode]).toEqual([7, 1]);
-    await vi.advanceTimersByTimeAsync(3000);
-    await settle();
-    expect(g.save.levelDatas[3].states).toEqual([LevelData.LEVEL_COMPLETED, LevelData.LEVEL_UNLOCKED]);
-    expect(g.save.levelDatas[7].states).toEqual([LevelData.LEVEL_UNLOCKED, LevelData.LEVEL_UNLOCKED]);
-    expect(g.save.levelDatas[7].stars).toBe(0);
-    expect(JSON.parse(g.store.getItem("scores")!)).toEqual({ level3: score });
-    expect(events("EVENT_LEVELSUCCESS")).toEqual([{ levelName: "SCORE_3" }]);
-  });
-
-  it("a run shown twice is recorded once; an earlier showing's wait leaves a later showing's buttons alone", async () => {
+describe("the result screen over the bar", () => {
+  it("the bar's pause does nothing while the result is up, during the wait and after it", async () => {
     await begin();
     await play(0);
-    finish(true);
-    // The bar's pause button under the result screen: the lost level shows its result again.
+    finish();
+    const w = win();
+    const shown = () => g.player.ids.filter((id) => id === "win").length;
     tap(g, g.level.hud.pauseButton);
     frame(g);
-    expect(g.menus.current).toBe(win());
+    expect(g.menus.current).toBe(w);
     await vi.advanceTimersByTimeAsync(3000);
     await settle();
-    expect(events("EVENT_LEVELFAIL")).toHaveLength(1);
-
-    // A new run won while the result of the last one is still waiting.
-    tap(g, win().restartButton);
-    await settle();
-    finish(true);
-    await vi.advanceTimersByTimeAsync(1000);
+    expect(w.playButton.isEnabled).toBe(true);
     tap(g, g.level.hud.pauseButton);
-    tap(g, g.menus.pause.clickables[11]!);
-    await settle();
+    frame(g);
+    expect(g.menus.current).toBe(w);
+    expect(w.playButton.isEnabled).toBe(true);
+    expect(g.calls.filter((c) => c[0] === "ad")).toEqual([["ad", "button:levelselect:start"]]);
+    expect([shown(), events("EVENT_LEVELSUCCESS").length]).toEqual([1, 1]);
+  });
+
+  it("a pause whose interstitial answers after the level has ended opens nothing over the result", async () => {
+    await begin();
+    await play(0);
+    g.holdAds = true;
+    tap(g, g.level.hud.pauseButton);
     finish();
+    g.releaseAds();
+    frame(g);
     expect(g.menus.current).toBe(win());
-    await vi.advanceTimersByTimeAsync(2000);
+    expect(g.names("screen")).not.toContain("SCREEN_SETTINGS");
+    expect(g.player.ids.filter((id) => id === "win")).toHaveLength(1);
+  });
+
+  it.each([
+    ["restart", "button:result:restart", null],
+    ["play", "button:result:levelselect", "select"],
+    ["menu", "button:result:home", "main"],
+  ] as const)("a double tap on %s while its interstitial is up acts once", async (button, moment, to) => {
+    await begin();
+    await play(0);
+    finish();
+    await vi.advanceTimersByTimeAsync(3000);
     await settle();
-    expect(events("EVENT_LEVELFAIL").filter((e: any) => e.reason === "dead")).toHaveLength(2);
-    expect(win().playButton.isEnabled).toBe(false);
-    await vi.advanceTimersByTimeAsync(1000);
+    const w = win();
+    const buttons = { restart: w.restartButton, play: w.playButton, menu: w.menuButton };
+    g.holdAds = true;
+    const from = g.calls.length;
+    tap(g, buttons[button]);
+    tap(g, buttons[button]);
+    for (const b of Object.values(buttons)) tap(g, b);
+    expect(g.calls.slice(from).filter((c) => c[0] === "ad")).toEqual([["ad", moment]]);
+    g.releaseAds();
     await settle();
-    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(1);
-    expect(win().playButton.isEnabled).toBe(true);
+    const screens = { select: g.menus.selectMenu, main: g.menus.mainMenu };
+    expect(g.menus.current).toBe(to ? screens[to] : null);
+    expect(events("EVENT_LEVELSTART")).toHaveLength(button === "restart" ? 2 : 1);
+    // The next showing takes a tap again.
+    g.holdAds = false;
+    await play(1);
+    finish();
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    tap(g, win().menuButton);
+    expect(g.menus.current).toBe(g.menus.mainMenu);
   });
 });
