@@ -276,9 +276,12 @@ export class App {
     App.preventDefault(e);
   }
 
-  /** A release; one that arrives while paused still ends the press, but acts on nothing. */
+  /**
+   * A release; one that arrives while paused still ends the press, but acts on nothing. A release
+   * whose press the game never saw (an overlay above the canvas kept it) is ignored.
+   */
   onUp(e: FederatedPointerEvent): void {
-    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    if (this.activePointer === null || this.activePointer !== e.pointerId) return;
     this.activePointer = null;
     if (this.isPaused) return;
     const p = App.point(e);
