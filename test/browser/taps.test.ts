@@ -49,7 +49,7 @@ describe("taps on the board", () => {
       await page.mouse.click(p.x, p.y);
       await page.waitForTimeout(50);
     }
-    expect((await selected(page)).filter((c) => cells.includes(c))).toEqual([]);
+    expect((await selected(page)).filter((c: string) => cells.includes(c))).toEqual([]);
     expect(errors).toEqual([]);
   });
 
