@@ -369,6 +369,8 @@ export class App {
       if (doc[prop] !== undefined) {
         this.visibilityState = prop;
         document.addEventListener(event, () => this.onVisibilityChange());
+        // A page that finished loading in the background starts hidden.
+        if (doc[prop] === "hidden") this.onVisibilityChange();
         return;
       }
     }
@@ -395,9 +397,10 @@ export class App {
     this.soundManager?.pauseMusic();
   }
 
+  /** The music resumes only in a shown page; a hidden one resumes it when it shows again. */
   resumeGame(): void {
     this.isPaused = false;
-    this.soundManager?.resumeMusic();
+    if (!this.isHidden) this.soundManager?.resumeMusic();
   }
 
   stopScroll = (e: Event): void => {

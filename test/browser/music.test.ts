@@ -62,4 +62,18 @@ describe("one music track, always through the sound manager", () => {
     expect(await tracks(page)).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it("stays silent in a hidden page when the pause ends there, and plays again once shown", async () => {
+    const { page, errors } = await h.open({ viewport: { width: 412, height: 915 }, init: OBSERVE });
+    await waitForMainMenu(page);
+    await page.mouse.click(200, 100);
+    await page.waitForFunction(() => (window as any).SoundsManager.instance.musicPlayed === true);
+    await run(page, "zavuni_onPauseRequested()");
+    await run(page, "__setHidden(true)");
+    await run(page, "zavuni_onResumeRequested()");
+    expect(await tracks(page)).toBe(0);
+    await run(page, "__setHidden(false)");
+    expect(await tracks(page)).toBe(1);
+    expect(errors).toEqual([]);
+  });
 });
