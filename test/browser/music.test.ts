@@ -76,4 +76,46 @@ describe("one music track, always through the sound manager", () => {
     expect(await tracks(page)).toBe(1);
     expect(errors).toEqual([]);
   });
+
+  it("silences music and effects while the level start's interstitials are up, then restores them", async () => {
+    const { page, errors } = await h.open({ viewport: { width: 412, height: 915 }, init: OBSERVE });
+    await waitForMainMenu(page);
+    await tapOn(page, "MenuManager.instance.mainMenu.playButton");
+    await page.waitForFunction(() => (window as any).SoundsManager.instance.musicPlayed === true);
+    expect(await tracks(page)).toBe(1);
+    // Both the moment's interstitial and the one the start event's override shows take a while.
+    await page.evaluate(() => {
+      const w = window as any;
+      w.__adsUp = 0;
+      const ad = (go: () => void) => {
+        w.__adsUp++;
+        setTimeout(() => {
+          w.__adsUp--;
+          go();
+        }, 600);
+      };
+      w.zavuni.showInterstitialAd = (_id: string, cb: () => void) => ad(cb);
+      const track = w.zavuni_analytics.trackEvent;
+      w.zavuni_analytics.trackEvent = (name: string, params: unknown) =>
+        name === "EVENT_LEVELSTART"
+          ? new Promise((ok) => ad(() => ok(undefined)))
+          : track.call(w.zavuni_analytics, name, params);
+    });
+    await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
+    const during = async () => {
+      await page.waitForTimeout(150);
+      return page.evaluate(() => {
+        const w = window as any;
+        w.SoundsManager.instance.playSound("hint");
+        return { ads: w.__adsUp, music: w.__music.size, effect: w.PIXI.sound.find("hint").isPlaying };
+      });
+    };
+    expect(await during()).toEqual({ ads: 1, music: 0, effect: false });
+    await page.waitForTimeout(500);
+    expect(await during()).toEqual({ ads: 1, music: 0, effect: false });
+    await waitForLevel(page);
+    expect(await tracks(page)).toBe(1);
+    expect(await page.evaluate(() => (window as any).SoundsManager.instance.adMuted)).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });
