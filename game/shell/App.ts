@@ -139,6 +139,8 @@ export class App {
 
     App.startLoading(this);
 
+    // A reload would put the last page's scroll back, showing the canvas shifted by its overflow.
+    if ("scrollRestoration" in history) history.scrollRestoration = "manual";
     setTimeout(() => window.scrollTo(0, 1), 1000);
     window.addEventListener("resize", () => this.resize(), true);
     this.resize();
@@ -348,6 +350,7 @@ export class App {
     this.realScreenSize = pass.realScreenSize;
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
+    App.unscrollX();
     this.visibleArea = visibleBand(pass, C);
     this.band?.fit(this.visibleArea);
     this.invalidate();
@@ -407,7 +410,13 @@ export class App {
     e.preventDefault();
     (e as any).returnValue = false;
     document.body.scrollTop = 0;
+    App.unscrollX();
   };
+
+  /** The canvas is placed by its left offset alone: a scrolled page would show it shifted. */
+  private static unscrollX(): void {
+    if (window.scrollX !== 0) window.scrollTo(0, window.scrollY);
+  }
 
   private installScrollBlockers(): void {
     const w = window as any;
