@@ -43,9 +43,9 @@ class PixiSoundInstance implements SoundInstance {
     if (!sound.exists(this.id)) return;
     const s = sound.find(this.id);
     if (!s.isPlayable) return;
-    const playing = this.starts;
+    const stopsBefore = this.stops;
     const start = () => {
-      if (playing !== this.starts) return;
+      if (stopsBefore !== this.stops) return;
       const r = s.play({ start: o.offset / 1000, loop: o.loop !== 0, volume: o.volume });
       if (r && !(r instanceof Promise)) {
         this.media = r;
@@ -57,11 +57,11 @@ class PixiSoundInstance implements SoundInstance {
     else start();
   }
 
-  /** Counts starts and stops, so that a delayed start which was stopped meanwhile never plays. */
-  private starts = 0;
+  /** Stops so far: a delayed start that was stopped (or replayed) meanwhile never plays. */
+  private stops = 0;
 
   stop(): void {
-    this.starts++;
+    this.stops++;
     this.media?.stop();
     this.started = false;
   }
