@@ -19,6 +19,12 @@ describe("an interface that never answers", () => {
       if (m.type() === "warning" && m.text().includes("no answer")) warnings.push(m.text());
     });
     await waitForMainMenu(page);
+    // The interface puts the game's analytics overrides in place a moment after its module loads.
+    await page.waitForFunction(
+      () =>
+        (window as any).zavuni_analytics?.trackEvent ===
+        (window as any).SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent,
+    );
     await page.evaluate(() => {
       const w = window as any;
       w.Random.seed(3);
@@ -42,9 +48,13 @@ describe("an interface that never answers", () => {
         timeout: 30_000,
       },
     );
-    expect(warnings.some((t) => t.startsWith("showInterstitialAd button:levelselect:start"))).toBe(true);
-    expect(warnings.some((t) => t.startsWith("trackEvent EVENT_LEVELSTART"))).toBe(true);
-    expect(warnings.some((t) => t.startsWith("trackEvent EVENT_LEVELSUCCESS"))).toBe(true);
+    for (const waited of ["showInterstitialAd button:levelselect:start", "trackEvent EVENT_LEVELSTART"])
+      expect(
+        warnings.filter((t) => t.startsWith(waited)),
+        warnings.join("\n"),
+      ).toHaveLength(1);
+    // Won or lost, the result's event was waited on and given up; the console's report may come a little later.
+    await expect.poll(() => warnings.some((t) => /^trackEvent EVENT_LEVEL(SUCCESS|FAIL)/.test(t))).toBe(true);
     expect(await page.evaluate(() => (window as any).SoundsManager.instance.adMuted)).toBe(false);
     expect(errors).toEqual([]);
   });

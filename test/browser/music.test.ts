@@ -83,6 +83,12 @@ describe("one music track, always through the sound manager", () => {
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await page.waitForFunction(() => (window as any).SoundsManager.instance.musicPlayed === true);
     expect(await tracks(page)).toBe(1);
+    // The interface puts the game's analytics overrides in place a moment after its module loads.
+    await page.waitForFunction(
+      () =>
+        (window as any).zavuni_analytics?.trackEvent ===
+        (window as any).SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent,
+    );
     // Both the moment's interstitial and the one the start event's override shows take a while.
     await page.evaluate(() => {
       const w = window as any;
