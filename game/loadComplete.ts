@@ -5,6 +5,7 @@ import { atlasTables } from "./loading/artTables";
 import { buildAtlasFontsAndRest, buildAtlasSlot0 } from "./loading/atlases";
 import { SaveManager } from "./save/SaveManager";
 import { MenuManager } from "./screens/MenuManager";
+import { Api } from "./shell/Api";
 import type { App } from "./shell/App";
 import { PixiSoundPlayer } from "./sound/PixiSoundPlayer";
 import { SoundsManager } from "./sound/SoundsManager";
@@ -36,13 +37,15 @@ export function onLoadComplete(app: App): void {
   for (const name of TIMELINES) app.animationManager.putAnimation(name, animJsonData[name], 0);
   buildAtlasFontsAndRest(app.atlases, tables);
   new BaseLevel();
-  app.soundManager = new SoundsManager(new PixiSoundPlayer());
+  const sounds = new SoundsManager(new PixiSoundPlayer());
+  app.soundManager = sounds;
+  Api.muteSound = (muted) => sounds.muteForAd(muted);
   app.listenToPointer();
   const menus = new MenuManager();
   app.menuManager = menus;
   app.preloader?.disable();
   app.resize();
-  if (!app.isPlayingOnMobile) app.soundManager.playMusic();
+  if (!app.isPlayingOnMobile) sounds.playMusic();
   app.setVisibilityListener();
   menus.show(menus.mainMenu);
 }

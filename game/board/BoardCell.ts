@@ -83,10 +83,14 @@ export class BoardCell {
     board.onTypeSet?.(this);
   }
 
-  /** Empties the cell after a match; the free flag keeps its value until the next refresh. */
+  /**
+   * Empties the cell after a match and ends its selection; the free flag keeps its value until
+   * the next refresh.
+   */
   remove(): void {
     Api.log("remove " + this.x + " " + this.y + " " + this.cellType + " " + this.layer.layerNumber);
     this.cellType = EMPTY_TYPE;
+    this.isSelected = false;
     this.layer.board.tilesChanged();
     this.noteFreeEmpty();
     this.layer.board.needUpdateAvailability = true;
@@ -120,8 +124,10 @@ export class BoardCell {
   /**
    * Selects the cell. Another selected cell that matches is removed with this one (the other
    * first) and returned; one that does not match loses its selection. Null when no match.
+   * A cell without a tile is never selected and changes nothing.
    */
   select(): BoardCell | null {
+    if (this.isEmpty) return null;
     for (const layer of this.layer.board.layers) {
       for (const other of layer.cellsFlat) {
         if (other === this || !other.isSelected) continue;

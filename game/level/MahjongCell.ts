@@ -204,6 +204,7 @@ export class MahjongCell {
   private static frames = new WeakMap<Sprite, { name: string; slot: number }>();
 
   select(): void {
+    if (this.model.isEmpty) return;
     SoundsManager.instance?.playSound("object_select");
     const other = this.model.select();
     this.layer.needCache = true;

@@ -2,27 +2,84 @@
  * The one accessor for calls into the interface layer. Every member does nothing
  * (and promises resolve at once) when `zavuni`, `zavuni_analytics` or the member is
  * missing, so the game runs without the interface and in tests.
+ *
+ * The game never waits on the interface for good: an analytics promise counts as answered
+ * after `ANSWER_LIMIT_MS`, and a call that may show an advertisement (an interstitial, and the
+ * level start's event, whose override shows one) after `AD_LIMIT_MS`. While such a call is
+ * pending, the game's sound is silenced through `muteSound`.
  */
 export class Api {
+  static ANSWER_LIMIT_MS = 5000;
+  /** Generous, so that a real advertisement is never cut short. */
+  static AD_LIMIT_MS = 120_000;
+  /** The analytics event whose override shows an interstitial before it answers. */
+  static readonly AD_EVENT = "EVENT_LEVELSTART";
+
+  /** Silences (true) or restores (false) the game's sound; set by the game module. */
+  static muteSound: (muted: boolean) => void = () => {};
+
+  /** Calls that may show an advertisement and have not answered yet. */
+  private static adsPending = 0;
+
   /** Diagnostics through the interface's logging gate. */
   static log(...args: unknown[]): void {
     const z = globalThis.zavuni;
     if (z && typeof z.log === "function") z.log(...args);
   }
 
-  /** Runs `callback` after the interstitial for `eventId`, or at once without an interface. */
+  /**
+   * Runs `callback` after the interstitial for `eventId`, or at once without an interface; at the
+   * latest after `AD_LIMIT_MS`, and only once whatever the interface does.
+   */
   static showInterstitialAd(eventId: string, callback: () => void): void {
     const z = globalThis.zavuni;
-    if (z && typeof z.showInterstitialAd === "function") z.showInterstitialAd(eventId, callback);
-    else callback();
+    if (!(z && typeof z.showInterstitialAd === "function")) {
+      callback();
+      return;
+    }
+    const end = Api.adStarted();
+    let done = false;
+    const timer = setTimeout(() => {
+      Api.gaveUp(`showInterstitialAd ${eventId}`, Api.AD_LIMIT_MS);
+      finish();
+    }, Api.AD_LIMIT_MS);
+    const finish = () => {
+      if (done) return;
+      done = true;
+      clearTimeout(timer);
+      try {
+        callback();
+      } finally {
+        end();
+      }
+    };
+    try {
+      z.showInterstitialAd(eventId, finish);
+    } catch (e) {
+      if (!done) {
+        done = true;
+        clearTimeout(timer);
+        end();
+      }
+      throw e;
+    }
   }
 
   static trackEvent(name: string, params?: Record<string, unknown>): Promise<unknown> {
-    return Api.callAnalytics("trackEvent", name, params);
+    if (name !== Api.AD_EVENT)
+      return Api.bounded(Api.callAnalytics("trackEvent", name, params), `trackEvent ${name}`);
+    const end = Api.adStarted();
+    const answer = Api.bounded(
+      Api.callAnalytics("trackEvent", name, params),
+      `trackEvent ${name}`,
+      Api.AD_LIMIT_MS,
+    );
+    answer.then(end, end);
+    return answer;
   }
 
   static trackScreen(name: string): Promise<unknown> {
-    return Api.callAnalytics("trackScreen", name);
+    return Api.bounded(Api.callAnalytics("trackScreen", name), `trackScreen ${name}`);
   }
 
   /** Path of the more-games picture, or "" without an interface. */
@@ -45,5 +102,40 @@ export class Api {
     } catch (e) {
       return Promise.reject(e);
     }
+  }
+
+  /** Settles as `answer` does, or fulfilled once `ms` have passed without an answer. */
+  private static bounded(answer: Promise<unknown>, what: string, ms = Api.ANSWER_LIMIT_MS): Promise<unknown> {
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        Api.gaveUp(what, ms);
+        resolve(undefined);
+      }, ms);
+      answer.then(
+        (value) => {
+          clearTimeout(timer);
+          resolve(value);
+        },
+        (error) => {
+          clearTimeout(timer);
+          reject(error);
+        },
+      );
+    });
+  }
+
+  private static gaveUp(what: string, ms: number): void {
+    console.warn(`${what}: no answer after ${ms} ms, going on without it`);
+  }
+
+  /** Counts a call that may show an advertisement; the answer is a function that ends it, once. */
+  private static adStarted(): () => void {
+    if (Api.adsPending++ === 0) Api.muteSound(true);
+    let ended = false;
+    return () => {
+      if (ended) return;
+      ended = true;
+      if (--Api.adsPending === 0) Api.muteSound(false);
+    };
   }
 }

@@ -139,6 +139,8 @@ export class App {
 
     App.startLoading(this);
 
+    // A reload would put the last page's scroll back, showing the canvas shifted by its overflow.
+    if ("scrollRestoration" in history) history.scrollRestoration = "manual";
     setTimeout(() => window.scrollTo(0, 1), 1000);
     window.addEventListener("resize", () => this.resize(), true);
     this.resize();
@@ -276,9 +278,12 @@ export class App {
     App.preventDefault(e);
   }
 
-  /** A release; one that arrives while paused still ends the press, but acts on nothing. */
+  /**
+   * A release; one that arrives while paused still ends the press, but acts on nothing. A release
+   * whose press the game never saw (an overlay above the canvas kept it) is ignored.
+   */
   onUp(e: FederatedPointerEvent): void {
-    if (this.activePointer !== null && this.activePointer !== e.pointerId) return;
+    if (this.activePointer === null || this.activePointer !== e.pointerId) return;
     this.activePointer = null;
     if (this.isPaused) return;
     const p = App.point(e);
@@ -345,6 +350,7 @@ export class App {
     this.realScreenSize = pass.realScreenSize;
     this.lastShiftX = pass.left;
     style.left = `${pass.left}px`;
+    App.unscrollX();
     this.visibleArea = visibleBand(pass, C);
     this.band?.fit(this.visibleArea);
     this.invalidate();
@@ -366,6 +372,8 @@ export class App {
       if (doc[prop] !== undefined) {
         this.visibilityState = prop;
         document.addEventListener(event, () => this.onVisibilityChange());
+        // A page that finished loading in the background starts hidden.
+        if (doc[prop] === "hidden") this.onVisibilityChange();
         return;
       }
     }
@@ -392,16 +400,23 @@ export class App {
     this.soundManager?.pauseMusic();
   }
 
+  /** The music resumes only in a shown page; a hidden one resumes it when it shows again. */
   resumeGame(): void {
     this.isPaused = false;
-    this.soundManager?.resumeMusic();
+    if (!this.isHidden) this.soundManager?.resumeMusic();
   }
 
   stopScroll = (e: Event): void => {
     e.preventDefault();
     (e as any).returnValue = false;
     document.body.scrollTop = 0;
+    App.unscrollX();
   };
+
+  /** The canvas is placed by its left offset alone: a scrolled page would show it shifted. */
+  private static unscrollX(): void {
+    if (window.scrollX !== 0) window.scrollTo(0, window.scrollY);
+  }
 
   private installScrollBlockers(): void {
     const w = window as any;

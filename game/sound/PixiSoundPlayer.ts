@@ -28,23 +28,28 @@ class PixiSoundInstance implements SoundInstance {
     return this._paused;
   }
 
+  /**
+   * Passed on only when it changes the media's state: @pixi/sound starts a second source, and
+   * loses the first, when a playing instance that was never paused is told it is not paused.
+   */
   set paused(value: boolean) {
     this._paused = value;
-    if (this.media) this.media.paused = value;
+    if (this.media && this.media.paused !== value) this.media.paused = value;
   }
 
   replay(o: PlayOptions): void {
-    this.media?.stop();
+    this.stop();
     this.media = null;
-    this.started = false;
     if (!sound.exists(this.id)) return;
     const s = sound.find(this.id);
     if (!s.isPlayable) return;
+    const stopsBefore = this.stops;
     const start = () => {
+      if (stopsBefore !== this.stops) return;
       const r = s.play({ start: o.offset / 1000, loop: o.loop !== 0, volume: o.volume });
       if (r && !(r instanceof Promise)) {
         this.media = r;
-        this.media.paused = this._paused;
+        if (this._paused) this.media.paused = true;
       }
     };
     this.started = true;
@@ -52,7 +57,11 @@ class PixiSoundInstance implements SoundInstance {
     else start();
   }
 
+  /** Stops so far: a delayed start that was stopped (or replayed) meanwhile never plays. */
+  private stops = 0;
+
   stop(): void {
+    this.stops++;
     this.media?.stop();
     this.started = false;
   }

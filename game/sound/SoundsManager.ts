@@ -30,6 +30,8 @@ export class SoundsManager {
   musicPlayed = false;
   /** Paused for page visibility or an advertisement. */
   musicPaused = false;
+  /** An interstitial may be up: the music is held and effects are dropped until it is over. */
+  adMuted = false;
   /** Track index of the current instance. */
   private musicTrack = -1;
   readonly player: SoundPlayer;
@@ -44,7 +46,7 @@ export class SoundsManager {
   }
 
   playSound(id: string, delay = 0): void {
-    if (!this.save.soundEnabled) return;
+    if (!this.save.soundEnabled || this.adMuted) return;
     const gap = this.delays.get(id);
     if (gap !== undefined) {
       const last = this.lastPlays.get(id);
@@ -65,6 +67,7 @@ export class SoundsManager {
     } else {
       this.music.replay(options);
     }
+    this.holdMusic();
     this.musicPlayed = !!this.music?.playSucceeded;
     if (this.music && !this.musicPlayed) this.unlockAndRecheck(this.music);
   }
@@ -85,18 +88,33 @@ export class SoundsManager {
 
   pauseMusic(): void {
     this.musicPaused = true;
-    if (this.musicPlayed && this.save.musicEnabled && this.music) this.music.paused = true;
+    this.holdMusic();
   }
 
   resumeMusic(): void {
     this.musicPaused = false;
-    if (this.musicPlayed && this.save.musicEnabled && this.music) this.music.paused = false;
+    this.holdMusic();
+  }
+
+  /** Silences the game while an interstitial may be up; afterwards the switches and pause reasons decide. */
+  muteForAd(muted: boolean): void {
+    this.adMuted = muted;
+    this.holdMusic();
+  }
+
+  /**
+   * The track sounds only while the music switch is on and nothing holds it (page hidden, the
+   * pause hook, an interstitial); a refused start is held as well, so an unlock never lets it
+   * play at the wrong moment.
+   */
+  private holdMusic(): void {
+    if (this.music) this.music.paused = !this.save.musicEnabled || this.musicPaused || this.adMuted;
   }
 
   setMusic(on = true): void {
     if (on && this.music && this.musicTrack !== this.save.currentMusic) this.dropMusic();
-    if (this.music && !this.musicPaused) this.music.paused = !on;
     this.save.musicEnabled = on;
+    this.holdMusic();
     this.reportVolumes();
     this.save.save();
   }

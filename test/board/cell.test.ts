@@ -154,6 +154,23 @@ describe("selection and taps", () => {
     expect(b.needUpdateAvailability).toBe(true);
   });
 
+  it("leaves no emptied cell selected after a match, and never selects one", () => {
+    log = captureLog();
+    const b = board([["1.2.1.2"]]);
+    const [a, c, d, e] = [0, 2, 4, 6].map((x) => b.layers[0].cells[x][0]);
+    a.select();
+    expect(d.select()).toBe(a);
+    expect([a.isSelected, d.isSelected]).toEqual([false, false]);
+    c.select();
+    for (const emptied of [a, d]) {
+      expect(emptied.select()).toBeNull();
+      expect(emptied.isSelected).toBe(false);
+    }
+    expect(c.isSelected).toBe(true);
+    expect(e.select()).toBe(c);
+    expect(b.layers[0].cellsFlat.filter((x) => x.isSelected)).toEqual([]);
+  });
+
   it("gives a tap on the shared edge of two free tiles to the earlier cell of the flat order", () => {
     const b = board([["", "", "", "", "....12", "....3"]]);
     const layer = b.layers[0];

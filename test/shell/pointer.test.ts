@@ -84,4 +84,18 @@ describe("pointer routing", () => {
     t.release(10, 5);
     expect(t.taps).toEqual(["tap at 5"]);
   });
+
+  it("ignores a release whose press it never saw, also one of another pointer after a dropped press", () => {
+    const t = setUp();
+    t.release(12, 1);
+    t.app.pauseGame();
+    t.press(13, 2);
+    t.app.resumeGame();
+    t.release(13, 2);
+    expect(t.taps).toEqual([]);
+    t.press(14, 3);
+    t.release(14, 3);
+    t.release(14, 3);
+    expect(t.taps).toEqual(["tap at 3"]);
+  });
 });

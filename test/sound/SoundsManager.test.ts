@@ -147,6 +147,49 @@ describe("sound manager", () => {
     expect(player.instances[0].paused).toBe(false);
   });
 
+  it("holds the music and drops effects while an interstitial may be up; afterwards the switches and pauses decide", () => {
+    const save = fakeSave();
+    const sm = new SoundsManager(player);
+    sm.playMusic();
+    const music = player.instances[0];
+    const plays = () => player.plays.length;
+    sm.muteForAd(true);
+    sm.playSound("hint");
+    expect([music.paused, plays()]).toEqual([true, 1]);
+    sm.muteForAd(false);
+    sm.playSound("hint");
+    expect([music.paused, plays()]).toEqual([false, 2]);
+
+    sm.pauseMusic();
+    sm.muteForAd(true);
+    sm.muteForAd(false);
+    expect(music.paused).toBe(true);
+    sm.resumeMusic();
+    expect(music.paused).toBe(false);
+
+    sm.muteForAd(true);
+    sm.setMusic(false);
+    sm.muteForAd(false);
+    expect(music.paused).toBe(true);
+    sm.muteForAd(true);
+    sm.setMusic(true);
+    sm.resumeMusic();
+    expect(music.paused).toBe(true);
+    sm.muteForAd(false);
+    expect([music.paused, save.musicEnabled]).toEqual([false, true]);
+  });
+
+  it("starts a track held while something holds the music, also a refused one", () => {
+    fakeSave();
+    player.running = false;
+    const sm = new SoundsManager(player);
+    sm.pauseMusic();
+    sm.playMusic();
+    expect(player.instances[0].paused).toBe(true);
+    sm.resumeMusic();
+    expect(player.instances[0].paused).toBe(false);
+  });
+
   it("saves and reports the switches with the volumes after the change", () => {
     const save = fakeSave();
     const sm = new SoundsManager(player);
