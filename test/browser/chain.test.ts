@@ -1,5 +1,6 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
+import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module without types
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
@@ -46,6 +47,18 @@ const recordStart = () => {
           started.push(rel(n.href));
       }
   }).observe(document, { childList: true, subtree: true });
+};
+
+/**
+ * Waits for the menu and for the interface's copy of the overrides onto the analytics object,
+ * which its 500 ms poll makes, so a level start goes through the game's own `trackEvent`.
+ */
+const waitForOverrides = async (page: Page) => {
+  await waitForMainMenu(page);
+  await page.waitForFunction(() => {
+    const w = window as any;
+    return w.zavuni_analytics?.trackEvent === w.SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent;
+  });
 };
 
 /** What the chain left on the page once the game runs. */
@@ -127,7 +140,7 @@ describe("start-up edge cases in the browser", () => {
       route: (c) =>
         c.route("**/native_bridge.js", (r) => r.fulfill({ body: bridge, contentType: "text/javascript" })),
     });
-    await waitForMainMenu(page);
+    await waitForOverrides(page);
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
     await page.waitForSelector("#dev-ad", { timeout: 60_000 });
@@ -165,7 +178,7 @@ describe("start-up edge cases in the browser", () => {
     page.on("console", (m) => {
       if (m.type() === "warning" && m.text().includes("zavuniPlugin")) warnings.push(m.text());
     });
-    await waitForMainMenu(page);
+    await waitForOverrides(page);
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
     await waitForLevel(page);
