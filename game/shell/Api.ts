@@ -4,12 +4,16 @@
  * missing, so the game runs without the interface and in tests.
  *
  * The game never waits on the interface for good: an analytics promise counts as answered
- * after `ANSWER_LIMIT_MS`, and a call that may show an advertisement (an interstitial, and the
- * level start's event, whose override shows one) after `AD_LIMIT_MS`. While such a call is
- * pending, the game's sound is silenced through `muteSound`.
+ * after `ANSWER_LIMIT_MS`. A call that may show an advertisement (an interstitial, and the level
+ * start's event, whose override shows one) counts as answered after `AD_SILENCE_MS` without a
+ * sign of an advertisement (the plug-in's "zavuniPluginEvent", or the page hidden under it), and
+ * after `AD_LIMIT_MS` in any case. While such a call is pending, the game's sound is silenced
+ * through `muteSound`.
  */
 export class Api {
   static ANSWER_LIMIT_MS = 5000;
+  /** Longer than the interface's own wait for a silent plug-in, which normally answers first. */
+  static AD_SILENCE_MS = 8000;
   /** Generous, so that a real advertisement is never cut short. */
   static AD_LIMIT_MS = 120_000;
   /** The analytics event whose override shows an interstitial before it answers. */
@@ -39,14 +43,11 @@ export class Api {
     }
     const end = Api.adStarted();
     let done = false;
-    const timer = setTimeout(() => {
-      Api.gaveUp(`showInterstitialAd ${eventId}`, Api.AD_LIMIT_MS);
-      finish();
-    }, Api.AD_LIMIT_MS);
+    const stop = Api.adTimers(`showInterstitialAd ${eventId}`, () => finish());
     const finish = () => {
       if (done) return;
       done = true;
-      clearTimeout(timer);
+      stop();
       try {
         callback();
       } finally {
@@ -58,7 +59,7 @@ export class Api {
     } catch (e) {
       if (!done) {
         done = true;
-        clearTimeout(timer);
+        stop();
         end();
       }
       throw e;
@@ -69,11 +70,20 @@ export class Api {
     if (name !== Api.AD_EVENT)
       return Api.bounded(Api.callAnalytics("trackEvent", name, params), `trackEvent ${name}`);
     const end = Api.adStarted();
-    const answer = Api.bounded(
-      Api.callAnalytics("trackEvent", name, params),
-      `trackEvent ${name}`,
-      Api.AD_LIMIT_MS,
-    );
+    const asked = Api.callAnalytics("trackEvent", name, params);
+    const answer = new Promise((resolve, reject) => {
+      const stop = Api.adTimers(`trackEvent ${name}`, () => resolve(undefined));
+      asked.then(
+        (value) => {
+          stop();
+          resolve(value);
+        },
+        (error) => {
+          stop();
+          reject(error);
+        },
+      );
+    });
     answer.then(end, end);
     return answer;
   }
@@ -122,6 +132,42 @@ export class Api {
         },
       );
     });
+  }
+
+  /**
+   * Starts the two limits of a call that may show an advertisement: `AD_SILENCE_MS` until a sign
+   * of one comes, `AD_LIMIT_MS` in any case. `giveUp` runs at most once, after one warning; the
+   * answer is a function that stops both.
+   */
+  private static adTimers(what: string, giveUp: () => void): () => void {
+    const doc = globalThis.document as Document | undefined;
+    const expire = (ms: number) => () => {
+      stop();
+      Api.gaveUp(what, ms);
+      giveUp();
+    };
+    let silence: ReturnType<typeof setTimeout> | undefined = setTimeout(
+      expire(Api.AD_SILENCE_MS),
+      Api.AD_SILENCE_MS,
+    );
+    const bound = setTimeout(expire(Api.AD_LIMIT_MS), Api.AD_LIMIT_MS);
+    const onSign = () => {
+      clearTimeout(silence);
+      silence = undefined;
+    };
+    const onVisibility = () => {
+      if (doc?.visibilityState === "hidden") onSign();
+    };
+    const stop = () => {
+      onSign();
+      clearTimeout(bound);
+      globalThis.removeEventListener?.("zavuniPluginEvent", onSign);
+      doc?.removeEventListener?.("visibilitychange", onVisibility);
+    };
+    globalThis.addEventListener?.("zavuniPluginEvent", onSign);
+    doc?.addEventListener?.("visibilitychange", onVisibility);
+    onVisibility();
+    return stop;
   }
 
   private static gaveUp(what: string, ms: number): void {

@@ -49,7 +49,7 @@ describe("waiting on the interface", () => {
     {
       name: "EVENT_LEVELSTART",
       call: () => Api.trackEvent("EVENT_LEVELSTART", {}),
-      limit: 120_000,
+      limit: 8000,
       muted: true,
     },
   ])(
@@ -86,7 +86,32 @@ describe("waiting on the interface", () => {
     expect(warn).not.toHaveBeenCalled();
   });
 
-  it("runs an interstitial's callback once: at the plug-in's answer, or after two minutes without one", async () => {
+  it.each([
+    ["a level start's event", (go: () => void) => Api.trackEvent("EVENT_LEVELSTART", {}).then(go)],
+    ["an interstitial", (go: () => void) => Api.showInterstitialAd("button:result:restart", go)],
+  ])("waits for %s up to two minutes once the plug-in reports an advertisement", async (_, ask) => {
+    const page = new EventTarget();
+    g.addEventListener = page.addEventListener.bind(page);
+    g.removeEventListener = page.removeEventListener.bind(page);
+    try {
+      g.zavuni = { showInterstitialAd: never };
+      g.zavuni_analytics = { trackEvent: never };
+      let went = false;
+      ask(() => (went = true));
+      await vi.advanceTimersByTimeAsync(3000);
+      page.dispatchEvent(new Event("zavuniPluginEvent"));
+      await vi.advanceTimersByTimeAsync(119_000 - 3000);
+      expect([went, mutes]).toEqual([false, [true]]);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect([went, mutes]).toEqual([true, [true, false]]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.addEventListener;
+      delete g.removeEventListener;
+    }
+  });
+
+  it("runs an interstitial's callback once: at the plug-in's answer, or after a silence without one", async () => {
     let answer: (() => void) | null = null;
     g.zavuni = { showInterstitialAd: (_id: string, cb: () => void) => (answer = cb) };
     const runs: string[] = [];
@@ -98,7 +123,7 @@ describe("waiting on the interface", () => {
 
     Api.showInterstitialAd("button:levelselect:start", () => runs.push("late"));
     const late = answer!;
-    await vi.advanceTimersByTimeAsync(119_999);
+    await vi.advanceTimersByTimeAsync(7999);
     expect(runs).toEqual(["answered"]);
     await vi.advanceTimersByTimeAsync(1);
     expect(runs).toEqual(["answered", "late"]);
