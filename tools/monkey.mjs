@@ -143,7 +143,7 @@ async function runHost(browser, url, name, init) {
       continue;
     }
     let p;
-    if (s.pair && r < 0.6) {
+    if (s.pair && r < 0.85) {
       for (const q of s.pair) await page.mouse.click(q.x, q.y);
       taps += 2;
       continue;
