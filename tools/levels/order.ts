@@ -8,7 +8,7 @@ const FAMILY_GAP = 2;
 /** Levels between two uses of one design. */
 export const REUSE_GAP = 60;
 /** Designs able to reach this difficulty may be used twice, as another board, since few do. */
-const REUSE_FROM = 0.45;
+const REUSE_FROM = 0.15;
 /** What using a design a second time costs, in misfit. */
 const REUSE_COST = 3;
 /** Families that only fill what the drawn and geometric designs leave. */

@@ -2,7 +2,16 @@
 // the level check finds wanting.
 
 import { measureCached } from "./check/cache";
-import { CHECK, difficulty, MAX_DEAD, trend } from "./check/criteria";
+import {
+  BAND,
+  CHECK,
+  difficulty,
+  FIRST_BAND,
+  MAX_DEAD,
+  MIN_SENSIBLE,
+  OUTLIER,
+  trend,
+} from "./check/criteria";
 import type { LevelRates, MeasureOptions } from "./check/measure";
 import { REUSE_GAP } from "./order";
 import { type Candidate, misfit, type Rated } from "./select";
@@ -14,8 +23,10 @@ export const SCREEN: MeasureOptions = { deals: 16, budget: 1500 };
 export const SCREEN_SEEDS = 10_000;
 /** Rounds of mending before the generator gives up. */
 const ROUNDS = 8;
+/** The room the screened candidates and the mended levels keep below each limit of the check. */
+const MARGIN = 0.03;
 
-/** The candidates none of whose screening deals were dead, with their measured difficulty. */
+/** The candidates none of whose screening deals were dead and nearly all of them won by a sensible player, with their measured difficulty. */
 export async function rate(candidates: Candidate[]): Promise<Rated[]> {
   const raws = candidates.map((c) => encodeBoard(c.board, 0));
   const rates = await measureCached(
@@ -25,17 +36,26 @@ export async function rate(candidates: Candidate[]): Promise<Rated[]> {
   );
   return candidates
     .map((c, i) => ({ ...c, difficulty: difficulty(rates[i]), dead: rates[i].dead }))
-    .filter((c) => c.dead === 0);
+    .filter((c, i) => c.dead === 0 && rates[i].sensible >= MIN_SENSIBLE + MARGIN / 2);
 }
 
 /**
  * Levels (0-based) to build anew: those with more dead deals than half of what the check allows,
- * or far off the trend, so that the levels meet the check with room to spare.
+ * too few sensible wins, or a careless win rate near the first band's floor or the trend's
+ * limit, so that the levels meet the check with room to spare.
  */
-function failing(rates: readonly LevelRates[]): number[] {
+function failing(rates: readonly LevelRates[], first: number): number[] {
   const line = trend(rates);
   return rates
-    .filter((r) => r.dead > MAX_DEAD / 2 || Math.abs(difficulty(r) - line(r.level)) > 0.25)
+    .filter(
+      (r) =>
+        r.dead > MAX_DEAD / 2 ||
+        r.sensible < MIN_SENSIBLE + MARGIN / 2 ||
+        // The table's levels come easiest first already; a later way to build one is no easier.
+        (r.level >= first &&
+          ((r.level < BAND && r.careless < FIRST_BAND.level + MARGIN) ||
+            Math.abs(difficulty(r) - line(r.level)) > OUTLIER - MARGIN)),
+    )
     .map((r) => r.level);
 }
 
@@ -56,7 +76,7 @@ export async function replaceFailing(
   const first = early.length + 1;
   const tried = new Set(chosen.map((c) => encodeBoard(c.board, 0)));
   for (let round = 0; round < ROUNDS; round++) {
-    const levels = failing(rates).filter((i) => i > 0 && (i >= first || early[i - 1].length > 1));
+    const levels = failing(rates, first).filter((i) => i > 0 && (i >= first || early[i - 1].length > 1));
     if (levels.length === 0) break;
     for (const i of levels) {
       if (i < first) {
