@@ -40,6 +40,8 @@ export interface EarlyLevel {
   preview: number;
   /** The distance field of each layer; the last one serves the layers above it. */
   fields: Field[];
+  /** Random figures tried for this row, for the rows few figures make easy enough. */
+  search?: number;
 }
 
 const bowl: Field = (p, q) => ring(0.6)(p, q) + (q < -0.15 ? 0.6 : 0);
@@ -48,6 +50,9 @@ const arch: Field = (p, q) =>
 const wings: Field = (p, q) => Math.abs(Math.abs(p) - 0.5) * 1.4 + Math.abs(q) * 0.9;
 const tee: Field = (p, q) => Math.min(Math.abs(q + 0.55) * 2 + Math.abs(p) * 0.4, Math.abs(p) * 2.2 + 0.15);
 const pyramid: Field = (p, q) => Math.abs(p) - q * 0.6;
+
+/** Random figures of the rows that search further. */
+const SEARCHED = 200;
 
 /** Levels 2 to 26 in order: the table's counts and flags, and the figure carved for each. */
 export const EARLY_LEVELS: EarlyLevel[] = [
@@ -173,6 +178,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [9, "0001"],
     ],
     preview: 255,
+    search: SEARCHED,
     fields: [tee],
   },
   {
@@ -183,6 +189,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [6, "0001"],
     ],
     preview: 276,
+    search: SEARCHED,
     fields: [ellipse(0.5, 0.7)],
   },
   {
@@ -212,6 +219,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [4, "0000"],
     ],
     preview: 112,
+    search: SEARCHED,
     fields: [lobes(0.5, 0)],
   },
   {
@@ -253,6 +261,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [3, "0000"],
     ],
     preview: 145,
+    search: SEARCHED,
     fields: [box(0.35, 0.55)],
   },
   {
@@ -334,7 +343,7 @@ function blobs(rng: () => number): Field {
 /** The random figures, the same on every run. */
 const RANDOM_FIGURES: Field[][] = (() => {
   const rng = makeRng(0xb10b5);
-  return Array.from({ length: RANDOM_FIELDS }, () => [blobs(rng), blobs(rng)]);
+  return Array.from({ length: SEARCHED }, () => [blobs(rng), blobs(rng)]);
 })();
 
 /** One way to build a table row. */
@@ -356,7 +365,11 @@ export function earlyVariants(level: EarlyLevel): EarlyVariant[] {
   const figures = [
     { fields: level.fields, own: true, gapSets: EARLY_GAPS },
     ...SPARE_FIELDS.map((f) => ({ fields: [f], own: false, gapSets: EARLY_GAPS })),
-    ...RANDOM_FIGURES.map((fields) => ({ fields, own: false, gapSets: RANDOM_GAPS })),
+    ...RANDOM_FIGURES.slice(0, level.search ?? RANDOM_FIELDS).map((fields) => ({
+      fields,
+      own: false,
+      gapSets: RANDOM_GAPS,
+    })),
   ];
   const seen = new Set<string>();
   for (const { fields, own, gapSets } of figures)

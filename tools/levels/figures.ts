@@ -81,6 +81,12 @@ export function towered(board: Board, maxTiles: number): Board {
   return out;
 }
 
+/** The board with its bottom layer laid twice, when that stays within seven layers and `maxTiles`. */
+export function thickened(board: Board, maxTiles: number): Board | null {
+  const tiles = board.reduce((n, l) => n + count(l.grid), 0) + count(board[0].grid);
+  return board.length < LAYER_COUNT && tiles <= maxTiles ? [board[0], ...board] : null;
+}
+
 /** Point-in-polygon by ray casting; vertices in (p, q). */
 export function inPolygon(p: number, q: number, pts: [number, number][]): boolean {
   let inside = false;
