@@ -69,8 +69,9 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
 }
 
 describe("the level check's criteria", () => {
-  it("pass an even ramp", () => {
+  it("pass an even ramp, with level 19 held to its own floor", () => {
     expect(faults(ramp())).toEqual([]);
+    expect(faults(ramp((r) => (r.level === 18 ? { careless: 0.78 } : {})))).toEqual([]);
   });
 
   it.each([
@@ -84,6 +85,11 @@ describe("the level check's criteria", () => {
       "a hard first level",
       (r: LevelRates) => (r.level === 4 ? { careless: 0.84 } : {}),
       "level 5: careless player wins 0.84",
+    ],
+    [
+      "level 19 below its own floor",
+      (r: LevelRates) => (r.level === 18 ? { careless: 0.7 } : {}),
+      "level 19: careless player wins 0.70",
     ],
     [
       "a level far off the trend",

@@ -7,6 +7,7 @@ import {
   CHECK,
   difficulty,
   FIRST_BAND,
+  firstBandFloor,
   LAST_TILES,
   MAX_DEAD,
   MIN_SENSIBLE,
@@ -23,7 +24,7 @@ export const SCREEN: MeasureOptions = { deals: 24, budget: 1500 };
 /** Screening deals are seeded apart from the level check's, so the check sees fresh deals. */
 export const SCREEN_SEEDS = 10_000;
 /** Rounds of mending before the generator gives up. */
-const ROUNDS = 16;
+const ROUNDS = 24;
 /** The room the screened candidates and the mended levels keep below each limit of the check. */
 const MARGIN = 0.03;
 
@@ -47,7 +48,8 @@ function shortfall(r: LevelRates, first: number, n: number): number {
   if (r.sensible < MIN_SENSIBLE + MARGIN / 2) miss += 1 + MIN_SENSIBLE - r.sensible;
   if (r.level < first) {
     // The table's levels: as easy as can be, within the first band's floor.
-    if (r.careless < FIRST_BAND.level + MARGIN) miss += FIRST_BAND.level + MARGIN - r.careless;
+    const floor = firstBandFloor(r.level) + MARGIN;
+    if (r.careless < floor) miss += floor - r.careless;
   } else {
     // Measured against the ramp the levels were chosen for, which the trend of all levels follows.
     const off = Math.abs(difficulty(r) - target(r.level, n).difficulty);
@@ -59,7 +61,7 @@ function shortfall(r: LevelRates, first: number, n: number): number {
 }
 
 /** Ways tried for a level of the table before its best is kept. */
-const EARLY_TRIES = 8;
+const EARLY_TRIES = 24;
 
 /**
  * Replaces each level that misses the check, measures the new ones, and repeats for a few
