@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { levelsRaw } from "../../data/levelsRaw";
 import { bandReport, CHECK, faults } from "../../tools/levels/check/criteria";
 import { boardOf, deal, geometryOf } from "../../tools/levels/check/deal";
+import type { LevelRates } from "../../tools/levels/check/measure";
 import { Position } from "../../tools/levels/check/Position";
 import { measureLevels } from "../../tools/levels/check/pool";
 import { solve } from "../../tools/levels/check/solve";
@@ -48,8 +49,73 @@ describe("the level check's players", () => {
   });
 });
 
+/** 300 levels whose careless win rate falls evenly from 0.97 to 0.77, each changed by `edit`. */
+function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelRates[] {
+  return Array.from({ length: 300 }, (_, level) => {
+    const r: LevelRates = {
+      level,
+      tiles: level < 240 ? 90 : 130,
+      deals: 20,
+      careless: 0.97 - (0.2 * level) / 299,
+      carelessUnshuffled: 0.5,
+      stuckShare: 0.1,
+      sensible: 1,
+      dead: 0,
+      unsettled: 0,
+      freeShare: 0.3,
+    };
+    return { ...r, ...edit(r) };
+  });
+}
+
+describe("the level check's criteria", () => {
+  it("pass an even ramp, with level 19 held to its own floor", () => {
+    expect(faults(ramp())).toEqual([]);
+    expect(faults(ramp((r) => (r.level === 18 ? { careless: 0.78 } : {})))).toEqual([]);
+  });
+
+  it.each([
+    ["two dead first deals", (r: LevelRates) => (r.level === 150 ? { dead: 0.1 } : {}), "level 151: 2 of 20"],
+    [
+      "a level a sensible player often loses",
+      (r: LevelRates) => (r.level === 9 ? { sensible: 0.9 } : {}),
+      "level 10: sensible",
+    ],
+    [
+      "a hard first level",
+      (r: LevelRates) => (r.level === 4 ? { careless: 0.84 } : {}),
+      "level 5: careless player wins 0.84",
+    ],
+    [
+      "level 19 below its own floor",
+      (r: LevelRates) => (r.level === 18 ? { careless: 0.7 } : {}),
+      "level 19: careless player wins 0.70",
+    ],
+    [
+      "a level far off the trend",
+      (r: LevelRates) => (r.level === 200 ? { careless: 0.97 } : {}),
+      "far off the trend",
+    ],
+    ["a first band too hard", (r: LevelRates) => (r.level < 30 ? { careless: 0.92 } : {}), "levels 1-30"],
+    [
+      "a band easier than the one before",
+      (r: LevelRates) => (r.level >= 150 && r.level < 180 ? { careless: 0.93 } : {}),
+      "levels 151-180 are easier",
+    ],
+    ["a last band too easy", (r: LevelRates) => ({ careless: 0.97 - (0.12 * r.level) / 299 }), "not within"],
+    ["a last band too hard", (r: LevelRates) => ({ careless: 0.97 - (0.32 * r.level) / 299 }), "not within"],
+    ["small last layouts", (r: LevelRates) => ({ tiles: 100 + (r.level % 2) }), "tiles on average"],
+  ])("find %s", (_, edit, fault) => {
+    const found = faults(ramp(edit));
+    expect(
+      found.some((f) => f.includes(fault)),
+      found.join("\n"),
+    ).toBe(true);
+  });
+});
+
 describe("the levels", () => {
-  it(`deal at most 1 dead first deal in 10 per level and ramp up smoothly (${CHECK.deals} deals a level)`, async () => {
+  it(`have at most 1 dead first deal in 20, a sensible player winning 95% and a careless player's wins falling band by band (${CHECK.deals} deals a level)`, async () => {
     const rates = await measureLevels(levelsRaw, CHECK);
     console.log(bandReport(rates));
     expect(faults(rates)).toEqual([]);

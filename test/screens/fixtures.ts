@@ -169,15 +169,26 @@ export function frame(game: Game, dt = 1 / 60): void {
   menus.update(dt);
 }
 
+/** A free pair from the highest layers down, so that the game does not end in one stack a shuffle cannot part. */
+function topPair(game: Game): [MahjongCell, MahjongCell] | null {
+  const free = game.level.board!.tiles.filter((c) => c.isAvailableForClick && !c.isEmpty);
+  free.sort((a, b) => b.layer.layerNumber - a.layer.layerNumber);
+  for (let i = 0; i < free.length; i++)
+    for (let j = i + 1; j < free.length; j++)
+      if (free[i].isSameType(free[j])) return [game.level.cellOf(free[i])!, game.level.cellOf(free[j])!];
+  return null;
+}
+
 /**
- * Plays the level to an empty board by tapping free pairs, shuffling (as often as it takes) when
- * none is free; then lets every tween the taps started (the removal effects among them) run to its end.
+ * Plays the level to an empty board by tapping free pairs, the highest first, shuffling (as
+ * often as it takes) when none is free; then lets every tween the taps started (the removal
+ * effects among them) run to its end.
  */
 export function clearBoard(game: Game): void {
   const level = game.level;
   for (let i = 0; i < 400 && level.board && level.board.tileCount > 0; i++) {
     level.board.flushAvailability();
-    const pair = level.getRandomPair();
+    const pair = topPair(game);
     if (!pair) {
       level.shufflesLeft = Math.max(level.shufflesLeft, 1); // the helper clears the board whatever the deal
       level.shuffle();

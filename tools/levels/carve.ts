@@ -13,9 +13,10 @@ export function cellPQ(c: number, r: number, s: ShiftPoint): [number, number] {
 
 /**
  * The `n` cells of `allowed` with the lowest field value, taken in mirror orbits
- * (a cell with its left-right and top-bottom images). Returns null when `allowed` has too few cells.
+ * (a cell with its left-right and top-bottom images), the cells of `first` before the others.
+ * Returns null when `allowed` has too few cells.
  */
-export function carve(n: number, allowed: Grid, shift: ShiftPoint, field: Field): Grid | null {
+export function carve(n: number, allowed: Grid, shift: ShiftPoint, field: Field, first?: Grid): Grid | null {
   const seen = newGrid();
   const orbits: { cells: [number, number][]; score: number }[] = [];
   for (let c = 0; c < W; c++) {
@@ -36,7 +37,8 @@ export function carve(n: number, allowed: Grid, shift: ShiftPoint, field: Field)
         }
       }
       const [p, q] = cellPQ(c, r, shift);
-      orbits.push({ cells, score: field(p, q) + 1e-6 * (c * H + r) });
+      const ahead = first && at(first, c, r) ? -100 : 0;
+      orbits.push({ cells, score: ahead + field(p, q) + 1e-6 * (c * H + r) });
     }
   }
   orbits.sort((a, b) => a.score - b.score);

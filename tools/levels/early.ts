@@ -16,7 +16,8 @@ import {
   ring,
   saltire,
 } from "./carve";
-import { type Board, count, newGrid } from "./grid";
+import { type Board, count, minus, newGrid } from "./grid";
+import { makeRng } from "./rng";
 import { fullySupported, partlySupported } from "./stack";
 
 const EMPTY_LAYER = "0".repeat(126);
@@ -39,6 +40,8 @@ export interface EarlyLevel {
   preview: number;
   /** The distance field of each layer; the last one serves the layers above it. */
   fields: Field[];
+  /** Random figures tried for this row, for the rows few figures make easy enough. */
+  search?: number;
 }
 
 const bowl: Field = (p, q) => ring(0.6)(p, q) + (q < -0.15 ? 0.6 : 0);
@@ -47,6 +50,9 @@ const arch: Field = (p, q) =>
 const wings: Field = (p, q) => Math.abs(Math.abs(p) - 0.5) * 1.4 + Math.abs(q) * 0.9;
 const tee: Field = (p, q) => Math.min(Math.abs(q + 0.55) * 2 + Math.abs(p) * 0.4, Math.abs(p) * 2.2 + 0.15);
 const pyramid: Field = (p, q) => Math.abs(p) - q * 0.6;
+
+/** Random figures of the rows that search further. */
+const SEARCHED = 200;
 
 /** Levels 2 to 26 in order: the table's counts and flags, and the figure carved for each. */
 export const EARLY_LEVELS: EarlyLevel[] = [
@@ -172,6 +178,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [9, "0001"],
     ],
     preview: 255,
+    search: SEARCHED,
     fields: [tee],
   },
   {
@@ -182,6 +189,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [6, "0001"],
     ],
     preview: 276,
+    search: SEARCHED,
     fields: [ellipse(0.5, 0.7)],
   },
   {
@@ -211,6 +219,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [4, "0000"],
     ],
     preview: 112,
+    search: SEARCHED,
     fields: [lobes(0.5, 0)],
   },
   {
@@ -252,6 +261,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [3, "0000"],
     ],
     preview: 145,
+    search: SEARCHED,
     fields: [box(0.35, 0.55)],
   },
   {
@@ -305,7 +315,36 @@ const SPARE_FIELDS: readonly Field[] = [
   ring(0.6),
   box(0.95, 0.3),
   cross(0.3),
+  ellipse(0.95, 0.45),
+  box(0.85, 0.4),
+  lobes(0.6, 0),
+  lobes(0, 0.45),
+  ring(0.75),
+  diamond(1, 0.5),
 ];
+
+/** Random figures any table row may also take: a blob field for the bottom and one for the layers above. */
+const RANDOM_FIELDS = 24;
+/** The column gaps the random figures are tried with. */
+const RANDOM_GAPS: readonly (readonly number[])[] = [[], [2.5], [1.5, 4.5]];
+
+/** A field of one to three ellipses at random places (the carve mirrors them). */
+function blobs(rng: () => number): Field {
+  const parts = Array.from({ length: 1 + Math.floor(rng() * 3) }, () => ({
+    x: rng() * 0.7,
+    y: rng() * 0.5,
+    a: 0.2 + rng() * 0.7,
+    b: 0.15 + rng() * 0.6,
+  }));
+  return (p, q) =>
+    Math.min(...parts.map((e) => Math.hypot((Math.abs(p) - e.x) / e.a, (Math.abs(q) - e.y) / e.b)));
+}
+
+/** The random figures, the same on every run. */
+const RANDOM_FIGURES: Field[][] = (() => {
+  const rng = makeRng(0xb10b5);
+  return Array.from({ length: SEARCHED }, () => [blobs(rng), blobs(rng)]);
+})();
 
 /** One way to build a table row. */
 export interface EarlyVariant {
@@ -314,36 +353,59 @@ export interface EarlyVariant {
   own: boolean;
 }
 
-/** The boards a table row can be built as: its own figure and the spare ones, with each set of column gaps. */
+/**
+ * How an upper layer rests on the one below: fully where it can, the figure's heart first;
+ * overhanging the layer below where it can; or fully, the figure's rim first.
+ */
+export type Rest = "full" | "spread" | "rim";
+
+/** The boards a table row can be built as: its own figure, the spare and the random ones, with sets of column gaps. */
 export function earlyVariants(level: EarlyLevel): EarlyVariant[] {
   const out: EarlyVariant[] = [];
   const figures = [
-    { fields: level.fields, own: true },
-    ...SPARE_FIELDS.map((f) => ({ fields: [f], own: false })),
+    { fields: level.fields, own: true, gapSets: EARLY_GAPS },
+    ...SPARE_FIELDS.map((f) => ({ fields: [f], own: false, gapSets: EARLY_GAPS })),
+    ...RANDOM_FIGURES.slice(0, level.search ?? RANDOM_FIELDS).map((fields) => ({
+      fields,
+      own: false,
+      gapSets: RANDOM_GAPS,
+    })),
   ];
-  for (const { fields, own } of figures)
-    for (const gaps of EARLY_GAPS) {
-      try {
-        out.push({ board: buildEarly({ ...level, fields: fields.map((f) => gapped(f, gaps)) }), own });
-      } catch {
-        // This figure cannot take these gaps at the row's counts.
+  const seen = new Set<string>();
+  for (const { fields, own, gapSets } of figures)
+    for (const gaps of gapSets)
+      for (const rest of ["full", "spread", "rim"] as const) {
+        try {
+          const board = buildEarly({ ...level, fields: fields.map((f) => gapped(f, gaps)) }, rest);
+          const key = board.map((l) => l.grid.join("")).join("|");
+          if (seen.has(key)) continue;
+          seen.add(key);
+          out.push({ board, own });
+        } catch {
+          // This figure cannot take these gaps at the row's counts.
+        }
       }
-    }
   return out;
 }
 
-/** The board of one table row: each layer carved over the one below, fully resting where it can. */
-export function buildEarly(level: EarlyLevel): Board {
+/**
+ * The board of one table row: each layer carved over the one below as `rest` says. Spread
+ * and rim layers keep the upper layers off the middle, so that the board stacks lower there.
+ */
+export function buildEarly(level: EarlyLevel, rest: Rest = "full"): Board {
   const board: Board = [];
   level.layers.forEach(([n, flags], k) => {
     const shift = parseShift(flags);
-    const field = level.fields[Math.min(k, level.fields.length - 1)];
+    const own = level.fields[Math.min(k, level.fields.length - 1)];
+    const field: Field = k > 0 && rest === "rim" ? (p, q) => -own(p, q) : own;
     const all = newGrid().fill(1);
     const below = board[k - 1];
     const full = below ? fullySupported(below.grid, below.shift, shift) : all;
+    const partly = below ? partlySupported(below.grid, below.shift, shift) : all;
     const grid =
-      carve(n, full, shift, field) ??
-      (below ? carve(n, partlySupported(below.grid, below.shift, shift), shift, field) : null);
+      rest === "spread"
+        ? carve(n, partly, shift, field, minus(partly, full))
+        : (carve(n, full, shift, field) ?? (below ? carve(n, partly, shift, field) : null));
     if (!grid || count(grid) !== n) throw new Error(`cannot carve ${n} tiles for layer ${k}`);
     board.push({ grid, shift });
   });

@@ -1,23 +1,34 @@
 // Choosing how to build levels 2 to 26: of the boards each table row can be built as, the
-// easiest by screened difficulty, none of its screening deals dead.
+// easiest by screened difficulty, hardly any of its screening deals dead and nearly all won by
+// a sensible player. The best few of each row are screened again over more deals, so that the
+// choice does not go to a board that only drew lucky deals.
 
 import { measureCached } from "./check/cache";
-import { difficulty } from "./check/criteria";
+import { difficulty, MIN_SENSIBLE } from "./check/criteria";
+import type { LevelRates } from "./check/measure";
 import { EARLY_LEVELS, earlyVariants } from "./early";
 import { SCREEN_SEEDS } from "./screen";
 import { encodeBoard } from "./stack";
 
 /** What building a row from a spare figure instead of its own costs, in difficulty. */
-const SPARE_COST = 0.06;
+const SPARE_COST = 0.02;
 /** The first levels' boards are small, so their screening plays more deals. */
 const EARLY_SCREEN = { deals: 32, budget: 1500 };
+/** The second screening of each row's best boards. */
+const FINAL_SCREEN = { deals: 96, budget: 1500 };
+/** Boards of each row screened a second time. */
+const FINALISTS = 10;
 /** Screening seeds of the first levels, apart from those of the other candidates. */
 const EARLY_SEEDS = SCREEN_SEEDS + 90_000;
+const FINAL_SEEDS = SCREEN_SEEDS + 190_000;
+
+/** Whether a screening leaves a board fit for the first levels. */
+const sound = (r: LevelRates) => r.dead * r.deals <= 1 && r.sensible >= MIN_SENSIBLE + 0.02;
 
 /**
  * For each of levels 2 to 26, its possible layout strings, best first: easiest by screened
- * difficulty, those built from the row's own figure a little ahead, and none with a dead
- * screening deal.
+ * difficulty, those built from the row's own figure a little ahead, none with more than one
+ * dead screening deal or many sensible losses.
  */
 export async function chooseEarly(): Promise<string[][]> {
   const items = EARLY_LEVELS.flatMap((l, k) =>
@@ -28,13 +39,31 @@ export async function chooseEarly(): Promise<string[][]> {
     EARLY_SCREEN,
     items.map((_, i) => EARLY_SEEDS + i),
   );
-  return EARLY_LEVELS.map((_, k) => {
-    const cost = (i: number) => difficulty(rates[i]) + (items[i].own ? 0 : SPARE_COST);
-    const ranked = items
+  const cost = (r: LevelRates, i: number) => difficulty(r) + (items[i].own ? 0 : SPARE_COST);
+  const ranked = EARLY_LEVELS.map((_, k) =>
+    items
       .map((_, i) => i)
-      .filter((i) => items[i].k === k && rates[i].dead === 0)
-      .sort((a, b) => cost(a) - cost(b));
-    if (ranked.length === 0) throw new Error(`no board for level ${k + 2} passes its screening`);
-    return ranked.map((i) => items[i].raw);
+      .filter((i) => items[i].k === k && sound(rates[i]))
+      .sort((a, b) => cost(rates[a], a) - cost(rates[b], b)),
+  );
+  const finalists = ranked.flatMap((r) => r.slice(0, FINALISTS));
+  const final = await measureCached(
+    finalists.map((i) => items[i].raw),
+    FINAL_SCREEN,
+    finalists.map((i) => FINAL_SEEDS + i),
+  );
+  const again = new Map(finalists.map((i, j) => [i, final[j]]));
+  return ranked.map((row, k) => {
+    const best = row
+      .slice(0, FINALISTS)
+      .filter((i) => sound(again.get(i)!))
+      .sort((a, b) => cost(again.get(a)!, a) - cost(again.get(b)!, b));
+    const ways = [
+      ...best,
+      ...row.slice(FINALISTS),
+      ...row.slice(0, FINALISTS).filter((i) => !best.includes(i)),
+    ];
+    if (ways.length === 0) throw new Error(`no board for level ${k + 2} passes its screening`);
+    return ways.map((i) => items[i].raw);
   });
 }

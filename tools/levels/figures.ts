@@ -66,6 +66,27 @@ export function capped(board: Board): Board {
   return out;
 }
 
+/**
+ * The board with its top layer repeated upwards, up to the seventh layer and `maxTiles`:
+ * towers in the middle that the end of a game is often left with.
+ */
+export function towered(board: Board, maxTiles: number): Board {
+  const out = board.slice();
+  let tiles = out.reduce((n, l) => n + count(l.grid), 0);
+  const top = out[out.length - 1];
+  while (out.length < LAYER_COUNT && tiles + count(top.grid) <= maxTiles) {
+    out.push(top);
+    tiles += count(top.grid);
+  }
+  return out;
+}
+
+/** The board with its bottom layer laid twice, when that stays within seven layers and `maxTiles`. */
+export function thickened(board: Board, maxTiles: number): Board | null {
+  const tiles = board.reduce((n, l) => n + count(l.grid), 0) + count(board[0].grid);
+  return board.length < LAYER_COUNT && tiles <= maxTiles ? [board[0], ...board] : null;
+}
+
 /** Point-in-polygon by ray casting; vertices in (p, q). */
 export function inPolygon(p: number, q: number, pts: [number, number][]): boolean {
   let inside = false;

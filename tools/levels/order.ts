@@ -6,9 +6,9 @@ import { misfit, type Rated } from "./select";
 /** Levels between two designs of one family. */
 const FAMILY_GAP = 2;
 /** Levels between two uses of one design. */
-export const REUSE_GAP = 60;
-/** Designs able to reach this difficulty may be used twice, as another board, since few do. */
-const REUSE_FROM = 0.45;
+export const REUSE_GAP = 40;
+/** Designs able to reach this difficulty may be used up to three times, as other boards, since few do. */
+const REUSE_FROM = 0.15;
 /** What using a design a second time costs, in misfit. */
 const REUSE_COST = 3;
 /** Families that only fill what the drawn and geometric designs leave. */
@@ -16,7 +16,7 @@ const FILLER = new Set(["creature"]);
 
 /**
  * Picks one candidate for each level index from `first` to `n - 1`, so that the levels together
- * fit the ramp best: each design once (a hard one possibly twice), at its best-fitting board for
+ * fit the ramp best: each design once (a hard one up to three times), at its best-fitting board for
  * the level. No board is used twice.
  */
 export function orderLevels(pool: Rated[], first: number, n: number, rng: () => number): Rated[] {
@@ -28,9 +28,10 @@ export function orderLevels(pool: Rated[], first: number, n: number, rng: () => 
   }
   const columns = [...byFigure].flatMap(([figure, boards]) => {
     const twice = boards.length > 1 && boards.some((b) => b.difficulty >= REUSE_FROM);
-    return (twice ? [0, 1] : [0]).map((copy) => ({ figure, copy, noise: rng() * 0.6 }));
+    const copies = twice ? [0, 1, 2].slice(0, boards.length) : [0];
+    return copies.map((copy) => ({ figure, copy, noise: rng() * 0.6 }));
   });
-  /** How well design f fits level i at its best board, or at its second best for a second use. */
+  /** How well design f fits level i at its best board, or at its next best for a further use. */
   const fitOf = (f: string, i: number, copy = 0) =>
     byFigure
       .get(f)!

@@ -1,7 +1,8 @@
 // Ordering the figures into levels 27 to 300: a ramp of measured difficulty and of tiles,
 // each design used once, one family never twice within a few levels.
 import { layoutProblems } from "../../game/save/levelFormat";
-import { capped, type Figure } from "./figures";
+import { BAND, LAST_TILES } from "./check/criteria";
+import { capped, type Figure, thickened, towered } from "./figures";
 import { type Board, tileCount, withGaps } from "./grid";
 import { encodeBoard } from "./stack";
 
@@ -22,14 +23,19 @@ export interface Rated extends Candidate {
 /** Most tiles a board may hold: 36 tile kinds four times over, within one fill of the deal's bag. */
 export const MAX_TILES = 144;
 const MIN_TILES = 56;
+/** Boards of at least this many tiles are also tried with their top layer towered up or their bottom laid twice. */
+const TOWER_FROM = 96;
 /** Column gaps every figure is also tried with (see `withGaps`): runs of two, of four, of three and six. */
 const GAPS: readonly (readonly number[])[] = [[], [1.5, 4.5], [2.5], [3.5]];
-/** Difficulty of the first and of the last level. */
-export const RAMP = { from: 0.25, to: 0.72 };
+/**
+ * Difficulty (careless losses) of the first level after the first band and of the last level;
+ * the levels of the first band after the table's are as easy as can be.
+ */
+export const RAMP = { from: 0.06, to: 0.24 };
 
 /**
  * Every sound, distinct board the figures can be built as: each variant as it is and capped
- * with half-shifted layers, with and without column gaps.
+ * with half-shifted layers, with and without column gaps, the larger ones also towered or thickened.
  */
 export function candidatesOf(figures: Figure[]): Candidate[] {
   const seen = new Set<string>();
@@ -37,7 +43,12 @@ export function candidatesOf(figures: Figure[]): Candidate[] {
   for (const f of figures) {
     // Numbers keep their strokes whole.
     const gapSets = f.family === "number" ? GAPS.slice(0, 1) : GAPS;
-    for (const variant of f.variants.flatMap((v) => [v, capped(v)]))
+    const built = f.variants.flatMap((v) => [v, capped(v)]);
+    const big = built.filter((v) => tileCount(v) >= TOWER_FROM).map((v) => towered(v, MAX_TILES));
+    const thick = built
+      .map((v) => thickened(v, MAX_TILES))
+      .filter((v): v is Board => v !== null && tileCount(v) >= TOWER_FROM + 16);
+    for (const variant of [...built, ...big, ...thick])
       for (const gaps of gapSets) {
         const board = gaps.length ? withGaps(variant, gaps) : variant;
         const tiles = tileCount(board);
@@ -55,11 +66,16 @@ export function candidatesOf(figures: Figure[]): Candidate[] {
 export function target(i: number, n: number): { difficulty: number; tiles: number } {
   const t = i / (n - 1);
   const breath = 4 * Math.sin(i * 0.55);
-  return { difficulty: RAMP.from + (RAMP.to - RAMP.from) * t, tiles: 76 + 64 * t + breath };
+  const ramp = Math.max(0, (i - BAND) / (n - 1 - BAND));
+  const difficulty = i < BAND ? 0 : RAMP.from + (RAMP.to - RAMP.from) * ramp;
+  return { difficulty, tiles: 76 + 62 * t + breath };
 }
 
-/** How badly a candidate fits level i. */
+/** How badly a candidate fits level i; too few tiles count more than too many. */
 export function misfit(c: Rated, i: number, n: number): number {
   const want = target(i, n);
-  return Math.abs(c.difficulty - want.difficulty) / 0.04 + Math.abs(c.tiles - want.tiles) / 12;
+  const short = want.tiles - c.tiles;
+  // The last band is held to the larger layouts.
+  const small = i >= n - BAND ? Math.max(0, LAST_TILES + 3 - c.tiles) : 0;
+  return Math.abs(c.difficulty - want.difficulty) / 0.015 + (short > 0 ? short / 4 : -short / 12) + small / 3;
 }

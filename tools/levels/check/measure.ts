@@ -17,7 +17,7 @@ export interface LevelRates {
   level: number;
   tiles: number;
   deals: number;
-  /** Cleared by the careless player with the shuffles, and without any. */
+  /** Cleared by the careless player (random free pairs) with the shuffles, and without any. */
   careless: number;
   carelessUnshuffled: number;
   /** The share of the board the careless player leaves when it gets stuck without a shuffle (0 when cleared). */
@@ -37,8 +37,10 @@ export const dealSeed = (level: number, k: number) => 0x5eed + level * 7919 + k 
 
 /** Sensible plays with different tie-breaks tried on a first deal before the search. */
 const PLAYOUTS = 4;
-/** Careless plays per deal, with different choices. */
-const CARELESS_PLAYS = 6;
+/** Careless plays per deal, with different choices, each with and without the shuffles. */
+const CARELESS_PLAYS = 8;
+/** Sensible plays per deal with the shuffles, with different tie-breaks. */
+const SENSIBLE_PLAYS = 2;
 
 export function measureLevel(raw: string, level: number, o: MeasureOptions): LevelRates {
   const g = geometryOf(boardOf(raw));
@@ -59,13 +61,14 @@ export function measureLevel(raw: string, level: number, o: MeasureOptions): Lev
     const first = new Position(g, types);
     r.tiles = first.left;
     for (let t = 0; t < g.count; t++) if (first.isFree(t)) r.free++;
-    if (play(g, types, fresh, careless, seed) === 0) r.careless++;
     for (let j = 0; j < CARELESS_PLAYS; j++) {
+      if (play(g, types, fresh, careless, seed + j) === 0) r.careless++;
       const left = play(g, types, fresh, careless, seed + j, 0);
       if (left === 0) r.carelessUnshuffled++;
       r.stuckShare += left / first.left;
     }
-    if (play(g, types, fresh, sensible, seed) === 0) r.sensible++;
+    for (let j = 0; j < SENSIBLE_PLAYS; j++)
+      if (play(g, types, fresh, sensible, seed + j) === 0) r.sensible++;
     let v: Verdict = "unknown";
     for (let j = 0; j < PLAYOUTS && v !== "won"; j++)
       if (play(g, types, fresh, sensible, seed + j, 0) === 0) v = "won";
@@ -78,10 +81,10 @@ export function measureLevel(raw: string, level: number, o: MeasureOptions): Lev
     level,
     tiles: r.tiles,
     deals: n,
-    careless: r.careless / n,
+    careless: r.careless / (n * CARELESS_PLAYS),
     carelessUnshuffled: r.carelessUnshuffled / (n * CARELESS_PLAYS),
     stuckShare: r.stuckShare / (n * CARELESS_PLAYS),
-    sensible: r.sensible / n,
+    sensible: r.sensible / (n * SENSIBLE_PLAYS),
     dead: r.dead / n,
     unsettled: r.unsettled / n,
     freeShare: r.free / (r.tiles * n),
