@@ -1,3 +1,4 @@
+import type { Container } from "pixi.js";
 import { AnimatedNode } from "../anim/AnimatedNode";
 import { AnimationManager } from "../anim/AnimationManager";
 import { TreeObject } from "../anim/TreeObject";
@@ -53,23 +54,34 @@ export class LevelScenery {
     if (!this.needStaticBackround && tree)
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
     this.cacheScene();
+    App.game.scenePace?.restart();
+    App.game.invalidate?.();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
   }
 
   /**
    * On the software renderer a still backdrop and the board are drawn from one cached picture
    * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
-   * or a screen change copy it instead of scaling every tile layer again. An animated backdrop
-   * changes every frame and is drawn as it is.
+   * or a screen change copy it instead of scaling every tile layer again. Over an animated backdrop,
+   * which moves, the board alone is drawn from a cached picture of the whole square above it.
    */
   private cacheScene(): void {
-    const scene = this.level.scene;
-    const cached = !useStageGL && this.needStaticBackround;
-    if (cached === scene.isCachedAsTexture) return;
-    // The picture is drawn pixel for pixel, where sampling it without smoothing gives the same
+    const { scene, boardLayer } = this.level;
+    const still = !useStageGL && this.needStaticBackround;
+    const board = !useStageGL && !this.needStaticBackround;
+    // The pictures are drawn pixel for pixel, where sampling them without smoothing gives the same
     // pixels for a fraction of the work.
-    scene.cacheAsTexture(cached ? { resolution: 1, antialias: false, scaleMode: "nearest" } : false);
-    if (cached) App.game.changes?.keepFresh(scene);
+    const options = { resolution: 1, antialias: false, scaleMode: "nearest" } as const;
+    if (still !== scene.isCachedAsTexture) scene.cacheAsTexture(still ? options : false);
+    if (still) App.game.changes?.keepFresh(scene);
+    if (board !== boardLayer.isCachedAsTexture) boardLayer.cacheAsTexture(board ? options : false);
+    if (board) App.game.changes?.keepFresh(boardLayer);
+  }
+
+  /** What moves in the backdrop between rebuilds: the trees and the leaves in flight. */
+  movers(): Container[] {
+    const trees = this.level.objects.filter((o) => o instanceof TreeObject && o.sprite);
+    return [...trees.map((o) => o.sprite as Container), ...this.leaves];
   }
 
   /** Keeps the removal effects in the board's drawing order; spawns, moves and drops the leaves. */
