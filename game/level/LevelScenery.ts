@@ -53,7 +53,7 @@ export class LevelScenery {
     const tree = AnimationManager.instance?.getAnimation("tree anim");
     if (!this.needStaticBackround && tree)
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
-    this.cacheScene();
+    this.cacheScene(menu);
     App.game.scenePace?.restart();
     App.game.invalidate?.();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
@@ -63,12 +63,13 @@ export class LevelScenery {
    * On the software renderer a still backdrop and the board are drawn from one cached picture
    * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
    * or a screen change copy it instead of scaling every tile layer again. Over an animated backdrop,
-   * which moves, the board alone is drawn from a cached picture of the whole square above it.
+   * which moves, the board alone is drawn from a cached picture of the whole square above it (not
+   * behind the menus, which have no board).
    */
-  private cacheScene(): void {
+  private cacheScene(menu: boolean): void {
     const { scene, boardLayer } = this.level;
     const still = !useStageGL && this.needStaticBackround;
-    const board = !useStageGL && !this.needStaticBackround;
+    const board = !useStageGL && !this.needStaticBackround && !menu;
     // The pictures are drawn pixel for pixel, where sampling them without smoothing gives the same
     // pixels for a fraction of the work.
     const options = { resolution: 1, antialias: false, scaleMode: "nearest" } as const;
