@@ -47,13 +47,15 @@ function inside(target: unknown, within: readonly Container[]): boolean {
   return false;
 }
 
-/** Whether every running tween moves only things inside `within`. */
+/** Whether every running tween moves things, and only things inside `within`. */
 function tweeningOnlyInside(within: readonly Container[]): boolean {
   for (const t of gsap.globalTimeline.getChildren(false, true, true)) {
     if (!t.isActive()) continue;
     const tweens = t instanceof gsap.core.Timeline ? t.getChildren(true, true, false) : [t];
-    for (const tween of tweens)
-      for (const target of (tween as gsap.core.Tween).targets()) if (!inside(target, within)) return false;
+    for (const tween of tweens) {
+      const targets = (tween as gsap.core.Tween).targets();
+      if (targets.length === 0 || !targets.every((t) => inside(t, within))) return false;
+    }
   }
   return true;
 }
