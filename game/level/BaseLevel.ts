@@ -79,7 +79,7 @@ export class BaseLevel extends Container {
     // The square: a cached picture of the board that never comes out empty and lies on whole pixels.
     this.boardLayer.boundsArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     // Frames in which only the animated backdrop moves are drawn at its trees' pace.
-    App.game?.changes?.pace(this.backLayer, () => this.scenery.movers());
+    App.game?.changes?.pace(this.backLayer);
     // On the software renderer, frames in which only the removal effects move are drawn where they are.
     if (!useStageGL)
       for (const layer of [this.effectLayer, this.effectLayer2]) App.game?.changes?.drawApart(layer);

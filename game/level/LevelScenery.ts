@@ -1,4 +1,3 @@
-import type { Container } from "pixi.js";
 import { AnimatedNode } from "../anim/AnimatedNode";
 import { AnimationManager } from "../anim/AnimationManager";
 import { TreeObject } from "../anim/TreeObject";
@@ -77,12 +76,6 @@ export class LevelScenery {
     if (still) App.game.changes?.keepFresh(scene);
     if (board !== boardLayer.isCachedAsTexture) boardLayer.cacheAsTexture(board ? options : false);
     if (board) App.game.changes?.keepFresh(boardLayer);
-  }
-
-  /** What moves in the backdrop between rebuilds: the trees and the leaves in flight. */
-  movers(): Container[] {
-    const trees = this.level.objects.filter((o) => o instanceof TreeObject && o.sprite);
-    return [...trees.map((o) => o.sprite as Container), ...this.leaves];
   }
 
   /** Keeps the removal effects in the board's drawing order; spawns, moves and drops the leaves. */

@@ -232,8 +232,7 @@ export class App {
     const band = this.band instanceof CanvasBand ? this.band.area : null;
     const inPart = !this.drawPending && band !== null && this.changes.confinedToApart();
     this.drawPending = false;
-    const movers = inPart ? this.changes.movers() : [];
-    this.partialDraw.render(r, this.stage, this.changes.apart, band, inPart, movers);
+    this.partialDraw.render(r, this.stage, this.changes.apart, band, inPart);
     this.changes.drawn();
     this.scenePace.drawn();
     this.framesDrawn++;

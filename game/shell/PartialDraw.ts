@@ -9,33 +9,23 @@ const MARGIN = 2;
 /** Above this share of the backing store a clipped draw saves too little: the whole is drawn. */
 const MAX_SHARE = 0.5;
 
-/** The box covering both. */
-const union = (a: Box, b: Box): Box => [
-  Math.min(a[0], b[0]),
-  Math.min(a[1], b[1]),
-  Math.max(a[2], b[2]),
-  Math.max(a[3], b[3]),
-];
-
 /**
  * Draws a frame whose changes lie only inside the containers drawn apart over just the boxes
- * their children (and the given moving pieces) cover now and covered at the last draw, on the
- * software renderer: the rest of the backing store keeps the last frame's pixels, which are the
- * same. A piece's box now and its box at the last draw make one box. The whole stage is drawn in
- * either case (in its order), clipped to those boxes.
+ * their children cover now and covered at the last draw, on the software renderer: the rest of
+ * the backing store keeps the last frame's pixels, which are the same. The whole stage is drawn
+ * in either case (in its order), clipped to those boxes.
  */
 export class PartialDraw {
-  /** Boxes of the pieces drawn apart at the last draw. */
-  private last = new Map<Container, Box>();
+  /** Boxes of the children drawn apart at the last draw. */
+  private last: Box[] = [];
   /** Frames drawn in part since the start. */
   count = 0;
 
   constructor(private readonly canvas: HTMLCanvasElement) {}
 
   /**
-   * Renders `stage`, whole or, with `inPart`, clipped to the children of `apart` and to `movers`,
-   * now and at the last draw. `band` is the backing store's part of the square (null off the
-   * software renderer).
+   * Renders `stage`, whole or, with `inPart`, clipped to the children of `apart` now and at the
+   * last draw. `band` is the backing store's part of the square (null off the software renderer).
    */
   render(
     renderer: Renderer,
@@ -43,15 +33,9 @@ export class PartialDraw {
     apart: readonly Container[],
     band: PixelRect | null,
     inPart: boolean,
-    movers: readonly Container[] = [],
   ): void {
-    const now = band ? this.boxes(apart, movers, band) : new Map<Container, Box>();
-    const boxes: Box[] = [];
-    for (const [piece, box] of now) {
-      const was = this.last.get(piece);
-      boxes.push(was ? union(box, was) : box);
-    }
-    for (const [piece, box] of this.last) if (!now.has(piece)) boxes.push(box);
+    const now = band ? this.boxes(apart, band) : [];
+    const boxes = [...now, ...this.last];
     this.last = now;
     const area = boxes.reduce((sum, [l, t, r, b]) => sum + (r - l) * (b - t), 0);
     if (!band || !inPart || area > MAX_SHARE * band.width * band.height) {
@@ -69,29 +53,23 @@ export class PartialDraw {
     this.count++;
   }
 
-  /** The whole-pixel boxes of the shown children of `apart` and of `movers`, in backing-store pixels. */
-  private boxes(
-    apart: readonly Container[],
-    movers: readonly Container[],
-    band: PixelRect,
-  ): Map<Container, Box> {
-    const out = new Map<Container, Box>();
-    const add = (piece: Container) => {
-      if (!piece.visible) return;
-      const b = piece.getBounds();
-      if (!(b.width > 0 && b.height > 0)) return;
-      // Cut to the backing store, which holds nothing beyond the band.
-      const box: Box = [
-        Math.max(0, Math.floor(b.minX) - MARGIN - band.x),
-        Math.max(0, Math.floor(b.minY) - MARGIN - band.y),
-        Math.min(band.width, Math.ceil(b.maxX) + MARGIN - band.x),
-        Math.min(band.height, Math.ceil(b.maxY) + MARGIN - band.y),
-      ];
-      if (box[2] > box[0] && box[3] > box[1]) out.set(piece, box);
-    };
-    for (const layer of apart)
-      if (layer.visible && layer.parent) for (const child of layer.children) add(child);
-    for (const piece of movers) if (piece.parent) add(piece);
+  /** The whole-pixel boxes of the shown children of `apart`, in backing-store pixels. */
+  private boxes(apart: readonly Container[], band: PixelRect): Box[] {
+    const out: Box[] = [];
+    for (const layer of apart) {
+      if (!layer.visible || !layer.parent) continue;
+      for (const child of layer.children) {
+        if (!child.visible) continue;
+        const b = child.getBounds();
+        if (!(b.width > 0 && b.height > 0)) continue;
+        out.push([
+          Math.floor(b.minX) - MARGIN - band.x,
+          Math.floor(b.minY) - MARGIN - band.y,
+          Math.ceil(b.maxX) + MARGIN - band.x,
+          Math.ceil(b.maxY) + MARGIN - band.y,
+        ]);
+      }
+    }
     return out;
   }
 }

@@ -76,8 +76,8 @@ export class StageChanges {
   private readonly fresh: Container[] = [];
   /** Containers whose own changes may be drawn over the part of the screen their children cover. */
   readonly apart: Container[] = [];
-  /** Containers whose own changes alone may wait for the scenery's pace, each with what moves in it. */
-  private readonly paced: Array<{ container: Container; movers: () => readonly Container[] }> = [];
+  /** Containers whose own changes alone may wait for the scenery's pace. */
+  private readonly paced: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
@@ -101,19 +101,12 @@ export class StageChanges {
 
   /**
    * Has pixi track changes inside `container` apart from the rest of the stage (it becomes a
-   * render group), so that a frame in which only it changed can be drawn at the scenery's pace,
-   * and on the software renderer over the boxes of `movers`: the only children of it that change
-   * between rebuilds (a rebuild calls `App.game.invalidate()`).
+   * render group), so that a frame in which only it changed can be drawn at the scenery's pace.
    */
-  pace(container: Container, movers: () => readonly Container[]): void {
-    if (this.paced.some((p) => p.container === container)) return;
+  pace(container: Container): void {
+    if (this.paced.includes(container)) return;
     container.enableRenderGroup();
-    this.paced.push({ container, movers });
-  }
-
-  /** What moves in the paced containers now. */
-  movers(): Container[] {
-    return this.paced.flatMap((p) => p.movers());
+    this.paced.push(container);
   }
 
   /**
@@ -126,14 +119,14 @@ export class StageChanges {
     const g = root.renderGroup;
     if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
     for (const child of g.renderGroupChildren)
-      if (groupChanged(child) && !this.paced.some((p) => groupOf(p.container) === child)) return false;
-    return tweeningOnlyInside(this.paced.map((p) => p.container));
+      if (groupChanged(child) && !this.paced.some((c) => groupOf(c) === child)) return false;
+    return tweeningOnlyInside(this.paced);
   }
 
   /**
-   * True when every change since the last draw lies inside the containers drawn apart or paced,
-   * and at least one of them changed: anything else (the stage's own changes, another group, a
-   * cached picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
+   * True when every change since the last draw lies inside the containers drawn apart, and at
+   * least one of them changed: anything else (the stage's own changes, another group, a cached
+   * picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
    */
   confinedToApart(): boolean {
     const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
@@ -141,9 +134,7 @@ export class StageChanges {
     if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
     let any = false;
     for (const child of g.renderGroupChildren) {
-      const apart =
-        this.apart.some((c) => groupOf(c) === child) ||
-        this.paced.some((p) => groupOf(p.container) === child);
+      const apart = this.apart.some((c) => groupOf(c) === child);
       if (!groupChanged(child)) continue;
       if (!apart) return false;
       any = true;

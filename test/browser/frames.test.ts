@@ -273,20 +273,20 @@ describe("touch that never sticks", () => {
 
 /**
  * In the page: holds the game right after its next frame in which only the animated scenery moved
- * (the scenery's timelines, the leaves, the tweens and the screens stop), and answers whether that
- * frame was drawn in part.
+ * (the scenery's timelines, the leaves, the tweens and the screens stop).
  */
-function holdAfterSceneryFrame(): Promise<boolean> {
+function holdAfterSceneryFrame(): Promise<void> {
   const w = window as any;
   const g = w.App.game;
   return new Promise((ok) => {
     g.draw = () => {
       const scenery = !g.drawPending && g.changes.confinedToPaced();
-      const [drawn, inPart] = [g.framesDrawn, g.partialDraw.count];
+      const drawn = g.framesDrawn;
       w.App.prototype.draw.call(g);
       if (!scenery || g.framesDrawn === drawn) return;
       delete g.draw;
-      w.gsap.globalTimeline.pause();
+      const tweens = w.gsap.globalTimeline.getChildren(false, true, true).filter((t: any) => t.isActive());
+      for (const t of tweens) t.pause();
       const held = [w.BaseLevel.instance, w.MenuManager.instance];
       for (const o of held) o.update = o.updateLeaves = () => {};
       w.__release = () => {
@@ -294,9 +294,9 @@ function holdAfterSceneryFrame(): Promise<boolean> {
           delete o.update;
           delete o.updateLeaves;
         }
-        w.gsap.globalTimeline.resume();
+        for (const t of tweens) t.resume();
       };
-      ok(g.partialDraw.count > inPart);
+      ok();
     };
   });
 }
@@ -312,7 +312,6 @@ describe.each(definitions)(
       });
       await waitForMainMenu(page);
       await page.evaluate(() => (window as any).Random.seed(4));
-      const inPart: boolean[] = [];
       const compare = async (moment: string) => {
         // Leaves in flight, the trees swaying.
         await page.waitForFunction(
@@ -322,7 +321,7 @@ describe.each(definitions)(
             timeout: 60_000,
           },
         );
-        inPart.push(await page.evaluate(holdAfterSceneryFrame));
+        await page.evaluate(holdAfterSceneryFrame);
         const [shown, redrawn] = await shownAndRedrawn(page);
         await page.screenshot({ path: `.tmp/shots/scenery-${name}-${moment}.png` });
         await page.evaluate(() => (window as any).__release());
@@ -335,11 +334,11 @@ describe.each(definitions)(
       });
       await page.waitForTimeout(1500);
       await compare("level");
-      // The board is drawn from its cached picture in SD; the scenery's frames in part there.
+      // In SD the board is drawn from its own cached picture above the moving backdrop.
       const board = await page.evaluate(
         () => (window as any).BaseLevel.instance.boardLayer.isCachedAsTexture,
       );
-      expect([board, inPart.includes(true)]).toEqual(name === "SD" ? [true, true] : [false, false]);
+      expect(board).toBe(name === "SD");
       expect(errors).toEqual([]);
     });
   },
