@@ -34,8 +34,8 @@ export class BaseLevel extends Container {
   backLayer = new Container();
   tileLayer = new Container();
   /**
-   * Holds `tileLayer` unmoved: on the software renderer, over an animated backdrop, the scenery has
-   * the board drawn from its cached picture.
+   * Holds `tileLayer`, itself at the origin and unscaled: on the software renderer, over an animated
+   * backdrop, the scenery has the board drawn from its cached picture, pixel for pixel.
    */
   readonly boardLayer = new Container();
   /**

@@ -54,7 +54,6 @@ export class LevelScenery {
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
     this.cacheScene(menu);
     App.game.scenePace?.restart();
-    App.game.invalidate?.();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
   }
 

@@ -54,7 +54,7 @@ function tweeningOnlyInside(within: readonly Container[]): boolean {
     const tweens = t instanceof gsap.core.Timeline ? t.getChildren(true, true, false) : [t];
     for (const tween of tweens) {
       const targets = (tween as gsap.core.Tween).targets();
-      if (targets.length === 0 || !targets.every((t) => inside(t, within))) return false;
+      if (targets.length === 0 || !targets.every((o) => inside(o, within))) return false;
     }
   }
   return true;
