@@ -6,15 +6,18 @@
 //   - then, with level --level open, an idle board (no input, the no-move check running): main-thread busy ms per second,
 //     game ticks per second and frames drawn per second;
 //   - playing: a free pair tapped every PAIR_EVERY_MS, the same figures.
-// Scenarios: SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop (swaying
-// trees, falling leaves), SD at throttle 1 over an emulated network, and HD 1280×800 ×2 at
-// throttle 1 on both for reference; the start also counts the list's scripts that arrived before
-// the configuration file was asked for, and any fetched twice; while playing,
-// the removal effects run. With --runs N every scenario runs N times and the medians are shown.
+// Scenarios: the main menu over its animated scene with no input (SD at throttle 1 and 4: the same
+// idle figures, no level), SD 412×915 at CPU throttle 1 and 4 on a still and an animated backdrop
+// (swaying trees, falling leaves), SD at throttle 1 over an emulated network, and HD 1280×800 ×2 at
+// throttle 1 on both for reference; the start also counts the list's scripts that arrived before the
+// configuration file was asked for, and any fetched twice; while playing, the removal effects run.
+// With --runs N every scenario runs N times and the medians are shown.
 // Builds dist/ first when it is missing.
-// Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR] [--json FILE]
-// (--dist serves another built page, for example an older build kept for a before/after comparison;
-// --json also writes the figures to FILE)
+// Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR]
+//   [--before DIR] [--json FILE]
+// (--dist serves another built page instead of dist/; --before also measures another built page, for
+// example today's main, each of its runs beside the same run of the page measured, and shows both
+// with the targets that compare them; --json also writes the figures to FILE)
 import { execSync, spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
@@ -35,6 +38,7 @@ const IDLE_MS = Number(arg("--idle", 5)) * 1000;
 const PLAY_MS = Number(arg("--play", 7)) * 1000;
 const ONLY = arg("--only", "");
 const DIST = resolve(root, arg("--dist", "dist"));
+const BEFORE = arg("--before", "") && resolve(root, arg("--before", ""));
 const JSON_OUT = arg("--json", "");
 const PAIR_EVERY_MS = 700;
 /** The script list's entries after the interface modules are put in front: all of it runs after zavuni.json. */
@@ -58,6 +62,8 @@ const HD = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 };
 const STILL = 0;
 const ANIMATED = 17;
 const SCENARIOS = [
+  { name: "SD ×1 menu", ...SD, throttle: 1, backID: STILL, menu: true },
+  { name: "SD ×4 menu", ...SD, throttle: 4, backID: STILL, menu: true },
   { name: "SD ×1 still", ...SD, throttle: 1, backID: STILL },
   { name: "SD ×4 still", ...SD, throttle: 4, backID: STILL },
   // With the animation switch off the removal effect ends at once, as a pair did before it existed.
@@ -79,6 +85,14 @@ const SCENARIOS = [
 const TARGETS = {
   "SD ×1 still": { idle: 60, play: 200, playable: 1.2, firstBytes: 4.5e6 },
   "SD ×4 still": { playFps: 55, playable: 3 },
+  "SD ×4 animated": { playFps: 57 },
+};
+/** With --before: the most each figure may be, as a share of the other build's in the same runs. */
+const RELATIVE = {
+  "SD ×1 menu": { idle: 0.5 },
+  "SD ×4 menu": { idle: 0.5 },
+  "SD ×1 animated": { idle: 0.5 },
+  "SD ×4 animated": { play: 0.7 },
 };
 
 /**
@@ -96,7 +110,11 @@ const pageProbe = (backID, animations = true) => `
   (function hook() {
     const g = window.App && App.game;
     const b = window.__bench;
-    if (g && b.gameAt < 0) b.gameAt = performance.now();
+    if (g && b.gameAt < 0) {
+      b.gameAt = performance.now();
+      // The same menu scene, leaves and deal in every run and build.
+      window.Random?.seed(7);
+    }
     if (!g || !g.renderer) return void requestAnimationFrame(hook);
     const update = g.update.bind(g);
     g.update = (event) => {
@@ -181,7 +199,7 @@ function between(a, b) {
   };
 }
 
-async function runScenario(browser, url, sc) {
+async function runScenario(browser, url, dist, sc) {
   const context = await browser.newContext({
     viewport: sc.viewport,
     deviceScaleFactor: sc.deviceScaleFactor,
@@ -209,7 +227,18 @@ async function runScenario(browser, url, sc) {
   const playable = (await page.evaluate(() => window.__bench.playableAt)) / 1000;
   const gameAt = (await page.evaluate(() => window.__bench.gameAt)) / 1000;
   const fetches = await page.evaluate(listFetches, LIST_SCRIPTS);
-  const download = downloadFigures(DIST, fetched(await page.evaluate(() => window.__bench.playableWall)));
+  const download = downloadFigures(dist, fetched(await page.evaluate(() => window.__bench.playableWall)));
+  const gameStart = gameAt > 0 ? gameAt : playable;
+  const start = { playable, gameStart, listEarly: fetches.early, listTwice: fetches.twice, download };
+  if (sc.menu) {
+    // The main menu as the player first sees it, untouched.
+    await page.waitForTimeout(2000);
+    const m0 = await sample(page, cdp);
+    await page.waitForTimeout(IDLE_MS);
+    const m1 = await sample(page, cdp);
+    await context.close();
+    return { ...start, idle: between(m0, m1), play: null, pairs: 0, errors: errors.length };
+  }
   await page.evaluate((n) => window.MenuManager?.instance.selectMenu.icons[n - 1].openLevel(), LEVEL);
   await page.waitForFunction(() => window.BaseLevel?.instance?.isActivated === true, null, {
     timeout: 120_000,
@@ -234,11 +263,7 @@ async function runScenario(browser, url, sc) {
   const p1 = await sample(page, cdp);
   await context.close();
   return {
-    playable,
-    gameStart: gameAt > 0 ? gameAt : playable,
-    listEarly: fetches.early,
-    listTwice: fetches.twice,
-    download,
+    ...start,
     idle: between(i0, i1),
     play: between(i1, p1),
     pairs,
@@ -255,7 +280,8 @@ const median = (xs) => {
 /** The median of every figure over the runs of one scenario. */
 function medians(runs) {
   const pick = (f) => median(runs.map(f));
-  const phase = (k) => Object.fromEntries(Object.keys(runs[0][k]).map((f) => [f, pick((r) => r[k][f])]));
+  const phase = (k) =>
+    runs[0][k] && Object.fromEntries(Object.keys(runs[0][k]).map((f) => [f, pick((r) => r[k][f])]));
   return {
     playable: pick((r) => r.playable),
     gameStart: pick((r) => r.gameStart),
@@ -302,8 +328,9 @@ function printTable(rows, header) {
 function printTargets(results) {
   const lines = [];
   const check = (label, value, ok) => lines.push(`  ${ok ? "met    " : "MISSED "} ${label}: ${value}`);
+  const find = (name) => results.find((x) => x.name === name)?.m;
   for (const [name, t] of Object.entries(TARGETS)) {
-    const r = results.find((x) => x.name === name)?.m;
+    const r = find(name);
     if (!r) continue;
     if (t.idle)
       check(`${name} idle ≤ ${t.idle} ms/s`, r.idle.busyMsPerS.toFixed(0), r.idle.busyMsPerS <= t.idle);
@@ -324,36 +351,63 @@ function printTargets(results) {
     if (t.playable)
       check(`${name} playable ≤ ${t.playable} s`, r.playable.toFixed(2), r.playable <= t.playable);
   }
+  for (const [name, t] of Object.entries(RELATIVE)) {
+    const r = find(name);
+    const b = find(`${name} before`);
+    if (!r || !b) continue;
+    for (const [k, share] of Object.entries(t)) {
+      const ratio = r[k].busyMsPerS / b[k].busyMsPerS;
+      check(
+        `${name} ${k === "idle" ? "idle" : "playing"} busy ≤ ${share}× the other build's`,
+        `${r[k].busyMsPerS.toFixed(0)} against ${b[k].busyMsPerS.toFixed(0)} ms/s (${ratio.toFixed(2)}×)`,
+        ratio <= share,
+      );
+    }
+    if (name.includes("menu"))
+      check(`${name} ≥ 59.5 ticks/s`, r.idle.ticksPerS.toFixed(1), r.idle.ticksPerS >= 59.5);
+  }
   if (lines.length) console.log(`\nTargets\n${lines.join("\n")}`);
 }
 
 async function main() {
-  if (!existsSync(join(DIST, "index.html")))
-    execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
-  const server = await serve(DIST, 0);
-  const url = `http://127.0.0.1:${server.address().port}/`;
+  const builds = [{ dir: DIST, suffix: "" }];
+  if (BEFORE) builds.unshift({ dir: BEFORE, suffix: " before" });
+  for (const b of builds) {
+    if (!existsSync(join(b.dir, "index.html"))) {
+      if (b.dir !== join(root, "dist")) throw new Error(`no built page in ${b.dir}`);
+      execSync("node tools/build.mjs", { cwd: root, stdio: "inherit" });
+    }
+    b.server = await serve(b.dir, 0);
+    b.url = `http://127.0.0.1:${b.server.address().port}/`;
+  }
   const browser = await launchChromium(["--autoplay-policy=no-user-gesture-required"]);
   const results = [];
   try {
     for (const sc of SCENARIOS) {
-      const runs = [];
-      for (let i = 0; i < RUNS; i++) runs.push(await runScenario(browser, url, sc));
-      results.push({ name: sc.name, m: medians(runs) });
+      const runs = builds.map(() => []);
+      // The builds take turns run by run, so a busy moment of the machine falls on both alike.
+      for (let i = 0; i < RUNS; i++)
+        for (const [k, b] of builds.entries()) runs[k].push(await runScenario(browser, b.url, b.dir, sc));
+      for (const [k, b] of builds.entries()) results.push({ name: sc.name + b.suffix, m: medians(runs[k]) });
     }
   } finally {
     await browser.close();
-    server.close();
+    for (const b of builds) b.server.close();
   }
 
   console.log(
     `\nLevel ${LEVEL}, headless Chromium (software WebGL in HD), ${RUNS === 1 ? "one run" : `median of ${RUNS} runs`}; ` +
-      `idle ${IDLE_MS / 1000} s after the first no-move check, then ${PLAY_MS / 1000} s of play, a pair every ${PAIR_EVERY_MS / 1000} s`,
+      `idle ${IDLE_MS / 1000} s after the first no-move check (the menus: ${IDLE_MS / 1000} s untouched), ` +
+      `then ${PLAY_MS / 1000} s of play, a pair every ${PAIR_EVERY_MS / 1000} s` +
+      (BEFORE ? `; "before": ${BEFORE}` : ""),
   );
   const row = (label, f) => [label, ...results.map((r) => f(r.m))];
   const f0 = (v) => v.toFixed(0);
   const f1 = (v) => v.toFixed(1);
   const f2 = (v) => v.toFixed(2);
   const kB = (v) => (v / 1000).toFixed(0);
+  /** A figure of play, blank for the menus. */
+  const p = (f) => (m) => (m.play ? f(m.play) : "–");
   printTable(
     [
       row("navigation to playable, s", (m) => f2(m.playable)),
@@ -367,13 +421,31 @@ async function main() {
       row("idle: ticks per second", (m) => f1(m.idle.ticksPerS)),
       row("idle: frames drawn per second", (m) => f1(m.idle.drawsPerS)),
       row("idle: ms per tick (with drawing)", (m) => f2(m.idle.tickMs)),
-      row("playing: main thread busy, ms/s", (m) => f0(m.play.busyMsPerS)),
-      row("playing: ticks per second", (m) => f1(m.play.ticksPerS)),
-      row("playing: frames drawn per second", (m) => f1(m.play.drawsPerS)),
-      row("playing: ms per tick (with drawing)", (m) => f2(m.play.tickMs)),
-      row("ms per drawn frame", (m) => f2(m.play.drawMs || m.idle.drawMs)),
-      row("playing: leaves in flight, mean", (m) => f1(m.play.leaves)),
-      row("playing: removal effects running, mean", (m) => f1(m.play.effects)),
+      row(
+        "playing: main thread busy, ms/s",
+        p((x) => f0(x.busyMsPerS)),
+      ),
+      row(
+        "playing: ticks per second",
+        p((x) => f1(x.ticksPerS)),
+      ),
+      row(
+        "playing: frames drawn per second",
+        p((x) => f1(x.drawsPerS)),
+      ),
+      row(
+        "playing: ms per tick (with drawing)",
+        p((x) => f2(x.tickMs)),
+      ),
+      row("ms per drawn frame", (m) => f2(m.play?.drawMs || m.idle.drawMs)),
+      row(
+        "playing: leaves in flight, mean",
+        p((x) => f1(x.leaves)),
+      ),
+      row(
+        "playing: removal effects running, mean",
+        p((x) => f1(x.effects)),
+      ),
       row("pairs removed", (m) => m.pairs),
       row("page errors", (m) => m.errors),
     ],
@@ -381,7 +453,8 @@ async function main() {
   );
   console.log(
     "(busy time includes the browser's own work on the main thread: input, style, paint and compositing;" +
-      " the animated backdrop is scene 1 with its trees and leaves, as far as the build has them)",
+      " the animated backdrop is scene 1 with its trees and leaves, as far as the build has them;" +
+      " the menu's scene is one of the four at random)",
   );
   console.log("\nBefore the first screen, per kind: requests, kB as served / gzipped");
   printTable(

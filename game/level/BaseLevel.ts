@@ -1,4 +1,4 @@
-import { Container } from "pixi.js";
+import { Container, Rectangle } from "pixi.js";
 import { RemoveAnimation } from "../anim/RemoveAnimation";
 import { Board } from "../board/Board";
 import type { BoardCell } from "../board/BoardCell";
@@ -34,7 +34,12 @@ export class BaseLevel extends Container {
   backLayer = new Container();
   tileLayer = new Container();
   /**
-   * The level's first child, holding `backLayer` and `tileLayer`: on the software renderer the
+   * Holds `tileLayer`, itself at the origin and unscaled: on the software renderer, over an animated
+   * backdrop, the scenery has the board drawn from its cached picture, pixel for pixel.
+   */
+  readonly boardLayer = new Container();
+  /**
+   * The level's first child, holding `backLayer` and `boardLayer`: on the software renderer the
    * scenery has it drawn from one cached picture while the backdrop stands still.
    */
   readonly scene = new Container();
@@ -70,6 +75,11 @@ export class BaseLevel extends Container {
     App.level = this;
     this.scenery = new LevelScenery(this);
     this.hud = new Hud();
+    this.boardLayer.addChild(this.tileLayer);
+    // The square: a cached picture of the board that never comes out empty and lies on whole pixels.
+    this.boardLayer.boundsArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
+    // Frames in which only the animated backdrop moves are drawn at its trees' pace.
+    App.game?.changes?.pace(this.backLayer);
     // On the software renderer, frames in which only the removal effects move are drawn where they are.
     if (!useStageGL)
       for (const layer of [this.effectLayer, this.effectLayer2]) App.game?.changes?.drawApart(layer);
@@ -149,7 +159,7 @@ export class BaseLevel extends Container {
     SaveManager.instance.lastPlayedLevel = n;
     this.initBackgrounds(false);
     this.hud.comboText.alpha = 0;
-    this.scene.addChild(this.tileLayer);
+    this.scene.addChild(this.boardLayer);
     for (const c of [this.effectLayer, this.effectLayer2, this.hudLayer]) this.addChild(c);
     this.generate(true);
     SoundsManager.instance?.reset();

@@ -52,24 +52,29 @@ export class LevelScenery {
     const tree = AnimationManager.instance?.getAnimation("tree anim");
     if (!this.needStaticBackround && tree)
       for (let i = 0; i < 2; i++) level.objects.push(new TreeObject(new AnimatedNode(tree, 1 / 30), i));
-    this.cacheScene();
+    this.cacheScene(menu);
+    App.game.scenePace?.restart();
     if (!level.parent) App.game.stage.addChildAt(level, 0);
   }
 
   /**
    * On the software renderer a still backdrop and the board are drawn from one cached picture
    * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
-   * or a screen change copy it instead of scaling every tile layer again. An animated backdrop
-   * changes every frame and is drawn as it is.
+   * or a screen change copy it instead of scaling every tile layer again. Over an animated backdrop,
+   * which moves, the board alone is drawn from a cached picture of the whole square above it (not
+   * behind the menus, which have no board).
    */
-  private cacheScene(): void {
-    const scene = this.level.scene;
-    const cached = !useStageGL && this.needStaticBackround;
-    if (cached === scene.isCachedAsTexture) return;
-    // The picture is drawn pixel for pixel, where sampling it without smoothing gives the same
+  private cacheScene(menu: boolean): void {
+    const { scene, boardLayer } = this.level;
+    const still = !useStageGL && this.needStaticBackround;
+    const board = !useStageGL && !this.needStaticBackround && !menu;
+    // The pictures are drawn pixel for pixel, where sampling them without smoothing gives the same
     // pixels for a fraction of the work.
-    scene.cacheAsTexture(cached ? { resolution: 1, antialias: false, scaleMode: "nearest" } : false);
-    if (cached) App.game.changes?.keepFresh(scene);
+    const options = { resolution: 1, antialias: false, scaleMode: "nearest" } as const;
+    if (still !== scene.isCachedAsTexture) scene.cacheAsTexture(still ? options : false);
+    if (still) App.game.changes?.keepFresh(scene);
+    if (board !== boardLayer.isCachedAsTexture) boardLayer.cacheAsTexture(board ? options : false);
+    if (board) App.game.changes?.keepFresh(boardLayer);
   }
 
   /** Keeps the removal effects in the board's drawing order; spawns, moves and drops the leaves. */

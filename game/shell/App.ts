@@ -15,6 +15,7 @@ import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
 import { PartialDraw } from "./PartialDraw";
+import { ScenePace } from "./ScenePace";
 import { ScissorBand } from "./ScissorBand";
 import { StageChanges } from "./StageChanges";
 import { TickGate } from "./TickGate";
@@ -60,6 +61,8 @@ export class App {
   drawPending = true;
   /** Whether the stage changed since it was drawn; made with the stage. */
   changes: StageChanges;
+  /** Frames in which only the scenery moved are drawn once per step of its trees' timelines (1/30 s). */
+  readonly scenePace = new ScenePace(1 / 30);
   /** Frames drawn since start. */
   framesDrawn = 0;
   /** Draws a frame whole, or in part where only containers drawn apart changed. */
@@ -206,6 +209,7 @@ export class App {
       if (level.isActivated) level.update(dt);
       else level.updateLeaves?.(dt);
     }
+    this.scenePace.advance(dt);
     (this.menuManager as Ticked | null)?.update(dt);
     this.preloader?.update(dt);
     this.soundManager?.update(dt);
@@ -226,11 +230,13 @@ export class App {
     // Asked first in any case: it also brings the kept caches up to date.
     const changed = this.changes.pending();
     if (!r || (!this.drawPending && !changed)) return;
+    if (!this.drawPending && !this.scenePace.draws(this.changes.confinedToPaced())) return;
     const band = this.band instanceof CanvasBand ? this.band.area : null;
     const inPart = !this.drawPending && band !== null && this.changes.confinedToApart();
     this.drawPending = false;
     this.partialDraw.render(r, this.stage, this.changes.apart, band, inPart);
     this.changes.drawn();
+    this.scenePace.drawn();
     this.framesDrawn++;
   }
 

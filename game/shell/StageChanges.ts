@@ -41,6 +41,28 @@ function tweening(): boolean {
   return false;
 }
 
+/** Whether `target` is one of `within` or lies inside one of them. */
+function inside(target: unknown, within: readonly Container[]): boolean {
+  for (let o = target as Container | null; o; o = o.parent) if (within.includes(o)) return true;
+  return false;
+}
+
+/** Whether every running tween moves things, and only things inside `within`. */
+function tweeningOnlyInside(within: readonly Container[]): boolean {
+  for (const t of gsap.globalTimeline.getChildren(false, true, true)) {
+    if (!t.isActive()) continue;
+    const tweens = t instanceof gsap.core.Timeline ? t.getChildren(true, true, false) : [t];
+    for (const tween of tweens) {
+      const targets = (tween as gsap.core.Tween).targets();
+      if (targets.length === 0 || !targets.every((o) => inside(o, within))) return false;
+    }
+  }
+  return true;
+}
+
+/** The render group of a container that has one. */
+const groupOf = (c: Container) => (c as unknown as { renderGroup?: TrackedGroup }).renderGroup;
+
 /**
  * Tells whether the stage's picture may differ from the one drawn last, from pixi's own change
  * tracking of the stage (children added, removed or re-sorted, transforms, visibility, alpha,
@@ -54,6 +76,8 @@ export class StageChanges {
   private readonly fresh: Container[] = [];
   /** Containers whose own changes may be drawn over the part of the screen their children cover. */
   readonly apart: Container[] = [];
+  /** Containers whose own changes alone may wait for the scenery's pace. */
+  private readonly paced: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
@@ -76,6 +100,30 @@ export class StageChanges {
   }
 
   /**
+   * Has pixi track changes inside `container` apart from the rest of the stage (it becomes a
+   * render group), so that a frame in which only it changed can be drawn at the scenery's pace.
+   */
+  pace(container: Container): void {
+    if (this.paced.includes(container)) return;
+    container.enableRenderGroup();
+    this.paced.push(container);
+  }
+
+  /**
+   * True when every change since the last draw lies inside the paced containers, and every running
+   * tween moves only things inside them: anything else (the stage's own changes, another group, a
+   * cached picture to redraw, another tween) is drawn at once.
+   */
+  confinedToPaced(): boolean {
+    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
+    const g = root.renderGroup;
+    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
+    for (const child of g.renderGroupChildren)
+      if (groupChanged(child) && !this.paced.some((c) => groupOf(c) === child)) return false;
+    return tweeningOnlyInside(this.paced);
+  }
+
+  /**
    * True when every change since the last draw lies inside the containers drawn apart, and at
    * least one of them changed: anything else (the stage's own changes, another group, a cached
    * picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
@@ -86,9 +134,7 @@ export class StageChanges {
     if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
     let any = false;
     for (const child of g.renderGroupChildren) {
-      const apart = this.apart.some(
-        (c) => (c as unknown as { renderGroup?: TrackedGroup }).renderGroup === child,
-      );
+      const apart = this.apart.some((c) => groupOf(c) === child);
       if (!groupChanged(child)) continue;
       if (!apart) return false;
       any = true;
@@ -99,7 +145,7 @@ export class StageChanges {
   /** True when the next draw may show something new; refreshes the kept caches that changed. */
   pending(): boolean {
     for (const c of this.fresh) {
-      const g = (c as unknown as { renderGroup?: TrackedGroup }).renderGroup;
+      const g = groupOf(c);
       if (g?.isCachedAsTexture && !g.textureNeedsUpdate && contentChanged(g)) c.updateCacheTexture();
     }
     const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };

@@ -270,3 +270,76 @@ describe("touch that never sticks", () => {
     expect(await page.evaluate(() => (window as any).BaseLevel.instance.board.tileCount)).toBe(42);
   });
 });
+
+/**
+ * In the page: holds the game right after its next frame in which only the animated scenery moved
+ * (the scenery's timelines, the leaves, the tweens and the screens stop).
+ */
+function holdAfterSceneryFrame(): Promise<void> {
+  const w = window as any;
+  const g = w.App.game;
+  return new Promise((ok) => {
+    g.draw = () => {
+      const scenery = !g.drawPending && g.changes.confinedToPaced();
+      const drawn = g.framesDrawn;
+      w.App.prototype.draw.call(g);
+      if (!scenery || g.framesDrawn === drawn) return;
+      delete g.draw;
+      const tweens = w.gsap.globalTimeline.getChildren(false, true, true).filter((t: any) => t.isActive());
+      for (const t of tweens) t.pause();
+      const held = [w.BaseLevel.instance, w.MenuManager.instance];
+      for (const o of held) o.update = o.updateLeaves = () => {};
+      w.__release = () => {
+        for (const o of held) {
+          delete o.update;
+          delete o.updateLeaves;
+        }
+        for (const t of tweens) t.resume();
+      };
+      ok();
+    };
+  });
+}
+
+describe.each(definitions)(
+  "drawing the animated scenery at its pace, in $name",
+  ({ name, viewport, deviceScaleFactor }) => {
+    it("a frame in which only the scenery moved equals a full redraw, over the main menu and over a level", async () => {
+      const { page, errors } = await h.open({
+        viewport,
+        deviceScaleFactor,
+        init: `${INIT}; localStorage.setItem("tesselune:save", JSON.stringify({ backID: 17, musicEnabled: false, soundEnabled: false }))`,
+      });
+      await waitForMainMenu(page);
+      await page.evaluate(() => (window as any).Random.seed(4));
+      const compare = async (moment: string) => {
+        // Leaves in flight, the trees swaying.
+        await page.waitForFunction(
+          () => (window as any).BaseLevel.instance.scenery.leaves.length >= 3,
+          null,
+          {
+            timeout: 60_000,
+          },
+        );
+        await page.evaluate(holdAfterSceneryFrame);
+        const [shown, redrawn] = await shownAndRedrawn(page);
+        await page.screenshot({ path: `.tmp/shots/scenery-${name}-${moment}.png` });
+        await page.evaluate(() => (window as any).__release());
+        expect(shown.equals(redrawn), moment).toBe(true);
+      };
+      await compare("menu");
+      await openLevel(page, 1);
+      await page.evaluate(() => {
+        (window as any).BaseLevel.instance.timeLeft = -1;
+      });
+      await page.waitForTimeout(1500);
+      await compare("level");
+      // In SD the board is drawn from its own cached picture above the moving backdrop.
+      const board = await page.evaluate(
+        () => (window as any).BaseLevel.instance.boardLayer.isCachedAsTexture,
+      );
+      expect(board).toBe(name === "SD");
+      expect(errors).toEqual([]);
+    });
+  },
+);

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { App } from "../../game/shell/App";
 import { PartialDraw } from "../../game/shell/PartialDraw";
+import { ScenePace } from "../../game/shell/ScenePace";
 import { installSwitches } from "../../game/shell/switches";
 import { TickGate } from "../../game/shell/TickGate";
 
@@ -18,7 +19,8 @@ function fakeApp(calls: string[], levelActive = true) {
     stage: {},
     drawPending: false,
     framesDrawn: 0,
-    changes: { pending: () => true, drawn: () => {}, apart: [] },
+    changes: { pending: () => true, drawn: () => {}, apart: [], confinedToPaced: () => false },
+    scenePace: new ScenePace(1 / 30),
     partialDraw: new PartialDraw({} as HTMLCanvasElement),
     resize: () => calls.push("layout"),
     menuManager: { update: rec("screen") },
@@ -92,7 +94,12 @@ describe("main loop tick", () => {
     const calls: string[] = [];
     const app = fakeApp(calls);
     let changed = false;
-    app.changes = { pending: () => changed, drawn: () => calls.push("drawn"), apart: [] };
+    app.changes = {
+      pending: () => changed,
+      drawn: () => calls.push("drawn"),
+      apart: [],
+      confinedToPaced: () => false,
+    };
     app.update({ delta: 16 });
     expect(calls.filter((c) => c.startsWith("draw"))).toEqual([]);
     app.invalidate();
