@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { sharedHarness } from "./harness";
 import { openLevel, playOut, waitForMainMenu, waitForScreen } from "./play";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-afterEach(async () => {
-  for (const c of h.browser.contexts()) await c.close();
-});
+const h = sharedHarness();
 
 describe("an interface that never answers", () => {
   it("still starts the level and shows the result's buttons, each wait ending once with a warning", async () => {

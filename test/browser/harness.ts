@@ -2,6 +2,7 @@ import type { Server } from "node:http";
 import type { AddressInfo } from "node:net";
 import { join } from "node:path";
 import type { Browser, BrowserContext, BrowserContextOptions, Page } from "playwright-core";
+import { afterAll, afterEach, beforeAll } from "vitest";
 // @ts-expect-error plain ES module without types
 import { launchChromium } from "../../tools/chromium.mjs";
 // @ts-expect-error plain ES module without types
@@ -57,5 +58,34 @@ export async function startHarness(): Promise<Harness> {
       await browser.close();
       await new Promise((ok) => server.close(ok));
     },
+  };
+}
+
+/**
+ * The harness of one test file: started before its tests, closed after them, with every page
+ * closed after each test (a page left open keeps its game running and slows the next one down).
+ */
+export function sharedHarness(): Harness {
+  let h: Harness | undefined;
+  beforeAll(async () => {
+    h = await startHarness();
+  });
+  afterAll(async () => h?.close());
+  afterEach(async () => {
+    for (const c of h?.browser.contexts() ?? []) await c.close();
+  });
+  const started = (): Harness => {
+    if (!h) throw new Error("the harness starts before the file's tests");
+    return h;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get browser() {
+      return started().browser;
+    },
+    open: (options) => started().open(options),
+    close: () => started().close(),
   };
 }

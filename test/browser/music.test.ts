@@ -1,16 +1,9 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { sharedHarness } from "./harness";
 import { tapOn, waitForLevel, waitForMainMenu } from "./play";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-afterEach(async () => {
-  for (const c of h.browser.contexts()) await c.close();
-});
+const h = sharedHarness();
 
 /**
  * Run first in the page: keeps the Web Audio sources that play a music buffer (longer than 5 s)

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { sharedHarness } from "./harness";
 import {
   currentScreen,
   openLevel,
@@ -11,14 +11,7 @@ import {
   waitForScreen,
 } from "./play";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-afterEach(async () => {
-  for (const c of h.browser.contexts()) await c.close();
-});
+const h = sharedHarness();
 
 const PORTRAIT = { width: 412, height: 915 };
 const M = "MenuManager.instance";

@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { sharedHarness } from "./harness";
 import { waitForMainMenu } from "./play";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-afterEach(async () => {
-  for (const c of h.browser.contexts()) await c.close();
-});
+const h = sharedHarness();
 
 /** Run first in the page: the canvas's box on screen at the first frame the game has drawn. */
 const FIRST_FRAME = `

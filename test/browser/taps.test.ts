@@ -1,15 +1,8 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
-import { type Harness, startHarness } from "./harness";
+import { describe, expect, it } from "vitest";
+import { sharedHarness } from "./harness";
 import { freePair, openLevel, waitForMainMenu } from "./play";
 
-let h: Harness;
-beforeAll(async () => {
-  h = await startHarness();
-});
-afterAll(async () => h?.close());
-afterEach(async () => {
-  for (const c of h.browser.contexts()) await c.close();
-});
+const h = sharedHarness();
 
 /** Cells of the running level that are marked selected, as "layer:x,y". */
 const selected = (page: import("playwright-core").Page) =>
