@@ -2,6 +2,7 @@
 // gradient and a gloss, inside a dark plum outline with a drop below, fitted to its box.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { ROUND } from "../fonts";
+import { tinted } from "../paint/draw";
 
 /** Colours of the glyph art. */
 const OUTLINE = "#3b1746";
@@ -36,16 +37,6 @@ export interface PxRect {
 export interface GlyphStyle {
   outline: number;
   drop: number;
-}
-
-function tinted(mask: Canvas, fill: string | CanvasGradient | unknown): Canvas {
-  const c = createCanvas(mask.width, mask.height);
-  const ctx = c.getContext("2d");
-  ctx.drawImage(mask, 0, 0);
-  ctx.globalCompositeOperation = "source-in";
-  ctx.fillStyle = fill as string;
-  ctx.fillRect(0, 0, c.width, c.height);
-  return c;
 }
 
 /** Stamps `shape` around a circle of radius r, shifted by (0, dy): a uniform outline. */

@@ -2,6 +2,7 @@
 // the pointed picker arrows, the shuffle highlight and the tile-like back of a level icon.
 import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
+import { tinted } from "./draw";
 import * as icons from "./icons";
 import { roundRect } from "./tileBody";
 import { GOLD, TITLE_EDGE, TITLE_OUTLINE } from "./title";
@@ -57,17 +58,6 @@ function roundButton(
   const cy = h / 2 - h * 0.015;
   discBody(ctx, cx, cy, r, ramp, k);
   drawIcon(ctx, icon, cx, cy, Math.min(w, h) * size, IVORY, ramp.drop, k);
-}
-
-/** `mask` (white on clear) filled with `fill`. */
-function tinted(mask: Canvas, fill: string | CanvasGradient): Canvas {
-  const c = createCanvas(mask.width, mask.height);
-  const g = c.getContext("2d");
-  g.drawImage(mask, 0, 0);
-  g.globalCompositeOperation = "source-in";
-  g.fillStyle = fill as string;
-  g.fillRect(0, 0, c.width, c.height);
-  return c;
 }
 
 /** Draws `shape` around a circle of radius r: a uniform outline of it. */

@@ -1,5 +1,5 @@
 // Small drawing helpers shared by the face painters; all work in the caller's units.
-import type { SKRSContext2D } from "@napi-rs/canvas";
+import { type Canvas, createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { cjkFont, ROUND } from "../fonts";
 
 /** Draws a text centred on (x, y) by its ink box, `size` units high as set in the font. */
@@ -82,4 +82,15 @@ export function blossom(
     ctx.fill();
   }
   disc(ctx, x, y, r * 0.26, centre);
+}
+
+/** `mask` (white on clear) filled with `fill`, a colour or a gradient. */
+export function tinted(mask: Canvas, fill: unknown): Canvas {
+  const c = createCanvas(mask.width, mask.height);
+  const ctx = c.getContext("2d");
+  ctx.drawImage(mask, 0, 0);
+  ctx.globalCompositeOperation = "source-in";
+  ctx.fillStyle = fill as string;
+  ctx.fillRect(0, 0, c.width, c.height);
+  return c;
 }
