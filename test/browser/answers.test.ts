@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { sharedHarness } from "./harness";
-import { openLevel, playOut, waitForMainMenu, waitForScreen } from "./play";
+import { openLevel, playOut, waitForMainMenu, waitForOverrides, waitForScreen } from "./play";
 
 const h = sharedHarness();
 
@@ -12,12 +12,7 @@ describe("an interface that never answers", () => {
       if (m.type() === "warning" && m.text().includes("no answer")) warnings.push(m.text());
     });
     await waitForMainMenu(page);
-    // The interface puts the game's analytics overrides in place a moment after its module loads.
-    await page.waitForFunction(
-      () =>
-        (window as any).zavuni_analytics?.trackEvent ===
-        (window as any).SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent,
-    );
+    await waitForOverrides(page);
     await page.evaluate(() => {
       const w = window as any;
       w.Random.seed(3);

@@ -1,12 +1,19 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
-import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 // @ts-expect-error plain ES module without types
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
 import { START_REQUESTS } from "../gameapi/fixtures/startOrder";
 import { type Harness, startHarness } from "./harness";
-import { freePair, levelState, openLevel, tapOn, waitForLevel, waitForMainMenu } from "./play";
+import {
+  freePair,
+  levelState,
+  openLevel,
+  tapOn,
+  waitForLevel,
+  waitForMainMenu,
+  waitForOverrides,
+} from "./play";
 
 let h: Harness;
 const devBuild = join(__dirname, "../../.tmp/devads");
@@ -47,18 +54,6 @@ const recordStart = () => {
           started.push(rel(n.href));
       }
   }).observe(document, { childList: true, subtree: true });
-};
-
-/**
- * Waits for the menu and for the interface's copy of the overrides onto the analytics object,
- * which its 500 ms poll makes, so a level start goes through the game's own `trackEvent`.
- */
-const waitForOverrides = async (page: Page) => {
-  await waitForMainMenu(page);
-  await page.waitForFunction(() => {
-    const w = window as any;
-    return w.zavuni_analytics?.trackEvent === w.SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent;
-  });
 };
 
 /** What the chain left on the page once the game runs. */

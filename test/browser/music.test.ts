@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sharedHarness } from "./harness";
-import { tapOn, waitForLevel, waitForMainMenu } from "./play";
+import { tapOn, waitForLevel, waitForMainMenu, waitForOverrides } from "./play";
 
 const h = sharedHarness();
 
@@ -76,12 +76,7 @@ describe("one music track, always through the sound manager", () => {
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await page.waitForFunction(() => (window as any).SoundsManager.instance.musicPlayed === true);
     expect(await tracks(page)).toBe(1);
-    // The interface puts the game's analytics overrides in place a moment after its module loads.
-    await page.waitForFunction(
-      () =>
-        (window as any).zavuni_analytics?.trackEvent ===
-        (window as any).SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent,
-    );
+    await waitForOverrides(page);
     // Both the moment's interstitial and the one the start event's override shows take a while.
     await page.evaluate(() => {
       const w = window as any;

@@ -44,6 +44,19 @@ export async function waitForMainMenu(page: Page): Promise<void> {
   );
 }
 
+/**
+ * Waits for the menu and for the interface's copy of the game's overrides onto the analytics
+ * object, which its 500 ms poll makes a moment after the module loads; from then on a level start
+ * goes through the game's own `trackEvent`.
+ */
+export async function waitForOverrides(page: Page): Promise<void> {
+  await waitForMainMenu(page);
+  await page.waitForFunction(() => {
+    const w = window as any;
+    return w.zavuni_analytics?.trackEvent === w.SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent;
+  });
+}
+
 /** Page position of the centre of a display object (or a button's picture) named by a path from the window. */
 export async function placeOf(page: Page, path: string): Promise<{ x: number; y: number }> {
   return page.evaluate((path) => {
