@@ -135,6 +135,7 @@ describe("start-up edge cases in the browser", () => {
       route: (c) =>
         c.route("**/native_bridge.js", (r) => r.fulfill({ body: bridge, contentType: "text/javascript" })),
     });
+    await waitForMainMenu(page);
     await waitForOverrides(page);
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);
@@ -173,6 +174,7 @@ describe("start-up edge cases in the browser", () => {
     page.on("console", (m) => {
       if (m.type() === "warning" && m.text().includes("zavuniPlugin")) warnings.push(m.text());
     });
+    await waitForMainMenu(page);
     await waitForOverrides(page);
     await tapOn(page, "MenuManager.instance.mainMenu.playButton");
     await tapOn(page, "MenuManager.instance.selectMenu.icons.0.button", 0);

@@ -45,12 +45,11 @@ export async function waitForMainMenu(page: Page): Promise<void> {
 }
 
 /**
- * Waits for the menu and for the interface's copy of the game's overrides onto the analytics
- * object, which its 500 ms poll makes a moment after the module loads; from then on a level start
- * goes through the game's own `trackEvent`.
+ * Waits for the interface's copy of the game's overrides onto the analytics object, which its
+ * 500 ms poll makes a moment after the module loads, and which a quick start can leave for after
+ * the menu shows; from then on a level start goes through the game's own `trackEvent`.
  */
 export async function waitForOverrides(page: Page): Promise<void> {
-  await waitForMainMenu(page);
   await page.waitForFunction(() => {
     const w = window as any;
     return w.zavuni_analytics?.trackEvent === w.SDK_INTERFACE_OVERRIDES?.zavuni_analytics?.trackEvent;
