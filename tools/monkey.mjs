@@ -2,8 +2,8 @@
 // taps on the current screen's buttons and on free pairs, reloads at any moment, under a few
 // hostile hosts (a store that fills up, analytics that never answer, an ad plug-in that never
 // answers, one that takes 4 s). Reports page errors, screens that stopped answering (nothing of
-// the game's state changed for STUCK_MS while it was tapped) and progress lost over a reload
-// (a completed level that reads unplayed afterwards). Screenshots of faults go to .tmp/monkey.
+// the game's state changed for STUCK_MS while it was tapped) and progress lost (a completed level
+// of the stored record that later leaves it, or that a reload does not show). Screenshots of faults go to .tmp/monkey.
 // Usage: node tools/monkey.mjs [--minutes M per host] [--seed N] [--only NAME] [--dist DIR]
 import { execSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
@@ -92,12 +92,37 @@ function look() {
     const p = level.getRandomPair?.();
     if (p) pair = p.map((cell) => at({ sprite: cell.container }));
   }
+  const save = w.SaveManager?.instance ?? {};
+  const settings = [
+    save.tileSet,
+    save.backID,
+    save.musicID,
+    save.musicEnabled,
+    save.soundEnabled,
+    save.tintEnabled,
+    save.animationsEnabled,
+  ];
   const done = w.SaveManager?.instance?.levelDatas?.filter((d) => d.states.some((s) => s === 1)).length ?? 0;
+  let stored = 0;
+  try {
+    const r = JSON.parse(localStorage.getItem("tesselune:save") ?? "null");
+    stored = (r?.levels ?? []).filter((l) => l[0] === 1 || l[1] === 1).length;
+  } catch {
+    // nothing readable stored
+  }
   return {
     ready: true,
-    state: JSON.stringify([screen, level?.isActivated, level?.board?.tileCount, level?.score, done]),
+    state: JSON.stringify([
+      screen,
+      level?.isActivated,
+      level?.board?.tileCount,
+      level?.score,
+      done,
+      settings,
+    ]),
     screen,
     done,
+    stored,
     buttons,
     pair,
     box: { x: box.left, y: box.top, w: box.width, h: box.height },
@@ -106,10 +131,10 @@ function look() {
 }
 
 async function runHost(browser, url, name, init) {
-  const faults = [];
+  const faults = new Set();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
-  page.on("pageerror", (e) => faults.push(`page error: ${e}`));
+  page.on("pageerror", (e) => faults.add(`page error: ${e}`));
   if (init) await page.addInitScript(init);
   await page.goto(url);
   const end = Date.now() + MINUTES * 60_000;
@@ -117,23 +142,28 @@ async function runHost(browser, url, name, init) {
   let since = Date.now();
   let taps = 0;
   let reloads = 0;
-  let doneBefore = 0;
+  let storedBefore = 0;
+  let doneMost = 0;
   while (Date.now() < end) {
     const s = await page.evaluate(look).catch(() => ({ ready: false }));
     if (!s.ready) {
       await page.waitForTimeout(200);
       continue;
     }
-    if (s.done < doneBefore)
-      faults.push(`progress lost: ${doneBefore} completed levels before a reload, ${s.done} after`);
-    doneBefore = Math.max(doneBefore, s.done);
+    // What was stored must stay stored and show after a reload (a win made while the store is
+    // full cannot be kept, so only stored progress counts).
+    if (s.stored < storedBefore)
+      faults.add(`stored progress overwritten: ${storedBefore} levels, then ${s.stored}`);
+    if (s.done < storedBefore) faults.add(`progress lost: ${storedBefore} levels stored, ${s.done} shown`);
+    storedBefore = Math.max(storedBefore, s.stored);
+    doneMost = Math.max(doneMost, s.done);
     if (s.state !== last) {
       last = s.state;
       since = Date.now();
     } else if (Date.now() - since > STUCK_MS) {
-      const shot = join(OUT, `${name.replaceAll(" ", "-")}-${faults.length}.png`);
+      const shot = join(OUT, `${name.replaceAll(" ", "-")}-${faults.size}.png`);
       await page.screenshot({ path: shot });
-      faults.push(`no answer for ${STUCK_MS / 1000} s on ${s.screen} (${shot})`);
+      faults.add(`no answer for ${STUCK_MS / 1000} s on ${s.screen} (${shot})`);
       since = Date.now();
     }
     const r = rnd();
@@ -157,7 +187,7 @@ async function runHost(browser, url, name, init) {
     await page.waitForTimeout(rnd() < 0.1 ? 1500 : 60);
   }
   await context.close();
-  return { name, taps, reloads, completed: doneBefore, faults };
+  return { name, taps, reloads, completed: doneMost, faults };
 }
 
 async function main() {
@@ -172,9 +202,9 @@ async function main() {
     for (const [name, init] of Object.entries(HOSTS)) {
       if (!name.includes(ONLY)) continue;
       const r = await runHost(browser, url, name, init);
-      bad += r.faults.length;
+      bad += r.faults.size;
       console.log(`${name}: ${r.taps} taps, ${r.reloads} reloads, ${r.completed} levels completed`);
-      for (const f of [...new Set(r.faults)]) console.log(`  FAULT ${f}`);
+      for (const f of r.faults) console.log(`  FAULT ${f}`);
     }
   } finally {
     await browser.close();
