@@ -115,12 +115,9 @@ export class StageChanges {
    * cached picture to redraw, another tween) is drawn at once.
    */
   confinedToPaced(): boolean {
-    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
-    const g = root.renderGroup;
-    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
-    for (const child of g.renderGroupChildren)
-      if (groupChanged(child) && !this.paced.some((c) => groupOf(c) === child)) return false;
-    return tweeningOnlyInside(this.paced);
+    const changed = this.changedGroups();
+    if (!changed) return false;
+    return changed.every((g) => this.paced.some((c) => groupOf(c) === g)) && tweeningOnlyInside(this.paced);
   }
 
   /**
@@ -129,17 +126,19 @@ export class StageChanges {
    * picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
    */
   confinedToApart(): boolean {
+    const changed = this.changedGroups();
+    return !!changed && changed.length > 0 && changed.every((g) => this.apart.some((c) => groupOf(c) === g));
+  }
+
+  /**
+   * The stage's child render groups that changed since the last draw, or null when the stage's
+   * own part changed (then the change is not confined to any group).
+   */
+  private changedGroups(): TrackedGroup[] | null {
     const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
     const g = root.renderGroup;
-    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return false;
-    let any = false;
-    for (const child of g.renderGroupChildren) {
-      const apart = this.apart.some((c) => groupOf(c) === child);
-      if (!groupChanged(child)) continue;
-      if (!apart) return false;
-      any = true;
-    }
-    return any;
+    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return null;
+    return g.renderGroupChildren.filter(groupChanged);
   }
 
   /** True when the next draw may show something new; refreshes the kept caches that changed. */
