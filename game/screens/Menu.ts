@@ -20,6 +20,8 @@ export class Menu extends GameObject {
   clickables: Array<ClickableObject | null> = [];
   /** From `show` until `hide`. */
   isMenuActive = false;
+  /** A button's follow-up is under way: further taps on the screen's leaving buttons wait for the next showing. */
+  private leaving = false;
 
   constructor() {
     super();
@@ -32,6 +34,7 @@ export class Menu extends GameObject {
   }
 
   show(): void {
+    if (!this.isMenuActive) this.leaving = false;
     if (this.sprite) this.stage.addChild(this.sprite);
     for (const b of this.animatedButtons) b?.onShow();
     this.isMenuActive = true;
@@ -41,6 +44,16 @@ export class Menu extends GameObject {
   override update(dt: number): void {
     super.update(dt);
     for (const b of this.animatedButtons) b?.update(dt);
+  }
+
+  /**
+   * Asks for the interstitial of `moment`, then runs `then`: once per showing, so a double tap
+   * while the interstitial is up asks once.
+   */
+  protected leaveOnce(moment: string, then: () => void): void {
+    if (this.leaving) return;
+    this.leaving = true;
+    Api.showInterstitialAd(moment, then);
   }
 
   hide(): void {

@@ -8,9 +8,6 @@ import { SettingsMenu } from "./SettingsMenu";
  * level's clock, rules and board taps stop.
  */
 export class PauseMenu extends SettingsMenu {
-  /** A quit or restart is under way; further taps on either wait for the next showing. */
-  private leaving = false;
-
   constructor() {
     super();
     const hd = hdFactor;
@@ -18,11 +15,6 @@ export class PauseMenu extends SettingsMenu {
     this.menuBack.y += 35 * hd;
     this.button("restart", () => this.restart(), 70 * hd, 255 * hd, 1);
     this.button("menu", () => this.menu(), -70 * hd, 255 * hd, 1);
-  }
-
-  override show(): void {
-    if (!this.isMenuActive) this.leaving = false;
-    super.show();
   }
 
   /** Quit: after the interstitial, reports the level failed by quitting, then the main menu. */
@@ -39,9 +31,7 @@ export class PauseMenu extends SettingsMenu {
   }
 
   private leave(moment: string, reason: string, then: () => void): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    Api.showInterstitialAd(moment, () => {
+    this.leaveOnce(moment, () => {
       const mode = SaveManager.instance.currentMode === SaveManager.SCORE_MODE ? "SCORE" : "RELAX";
       const levelName = `${mode}_${App.level.levelNumber}`;
       Api.trackEvent("EVENT_LEVELFAIL", { levelName, reason }).then(then, then);

@@ -3,7 +3,6 @@ import { Container, type Sprite } from "pixi.js";
 import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
-import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { SoundsManager } from "../sound/SoundsManager";
 import { centreReg } from "../ui/registration";
@@ -37,8 +36,6 @@ export class WinMenu extends Menu {
   playButton: ScaleButton;
   restartButton: ScaleButton;
   menuButton: ScaleButton;
-  /** A button's follow-up is under way; further taps wait for the next showing. */
-  private leaving = false;
   /** Counts the showings; a wait that ends after a later showing began leaves that one alone. */
   private showing = 0;
   /** The run last kept: a run shown twice is kept and reported once. */
@@ -86,12 +83,12 @@ export class WinMenu extends Menu {
 
   /** To the main menu, after the interstitial. */
   menu(): void {
-    this.leave("button:result:home", () => this.menus.show(this.menus.mainMenu));
+    this.leaveOnce("button:result:home", () => this.menus.show(this.menus.mainMenu));
   }
 
   /** The same level again, after the interstitial. */
   restart(): void {
-    this.leave("button:result:restart", () => {
+    this.leaveOnce("button:result:restart", () => {
       App.level.init(App.level.levelNumber);
       this.menus.closeCurrent();
     });
@@ -113,20 +110,12 @@ export class WinMenu extends Menu {
 
   /** To the level select, after the interstitial. */
   close(): void {
-    this.leave("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
-  }
-
-  /** The first button tapped in a showing asks for its interstitial; the others then do nothing. */
-  private leave(moment: string, then: () => void): void {
-    if (this.leaving) return;
-    this.leaving = true;
-    Api.showInterstitialAd(moment, then);
+    this.leaveOnce("button:result:levelselect", () => this.menus.show(this.menus.selectMenu));
   }
 
   /** The result sequence: the run kept, stars, count-up and, after the wait, the report and the buttons. */
   override show(): void {
     if (this.isMenuActive) return;
-    this.leaving = false;
     super.show();
     this.currentSound = 0;
     this.update(0);
