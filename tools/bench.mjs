@@ -134,7 +134,9 @@ const pageProbe = (backID, animations = true) => `
       const t = performance.now();
       render(...a);
       const now = performance.now();
-      b.draws++;
+      // A frame drawn in part may take several passes over the stage: one frame a tick.
+      if (b.drawnAt !== b.ticks) b.draws++;
+      b.drawnAt = b.ticks;
       b.drawMs += now - t;
       const menus = window.MenuManager && MenuManager.instance;
       const level = window.BaseLevel && BaseLevel.instance;

@@ -38,13 +38,75 @@ const kitGlobals = {
   },
 };
 
-async function bundle(entry, outfile, plugins = [kitGlobals]) {
+/**
+ * The game asks pixi for WebGL (HD) or the software renderer (SD), never WebGPU: its renderer and
+ * its support test are left out of the kit, so pixi's renderer choice always finds WebGPU missing.
+ */
+const withoutWebGPU = {
+  name: "without-webgpu",
+  setup(build) {
+    const stubs = {
+      "WebGPURenderer.mjs": "export const WebGPURenderer = undefined;",
+      "isWebGPUSupported.mjs": "export async function isWebGPUSupported() { return false; }",
+    };
+    build.onResolve({ filter: /\/(WebGPURenderer|isWebGPUSupported)\.mjs$/ }, (a) => ({
+      path: a.path.split("/").pop(),
+      namespace: "no-webgpu",
+    }));
+    build.onLoad({ filter: /.*/, namespace: "no-webgpu" }, (a) => ({
+      contents: stubs[a.path],
+      loader: "js",
+    }));
+  },
+};
+
+/** Runs a module of the sources (TypeScript) once, here in the build, and gives its exports. */
+async function evaluate(source) {
+  const result = await esbuild.build({
+    stdin: { contents: source, resolveDir: root, loader: "ts" },
+    bundle: true,
+    format: "cjs",
+    platform: "node",
+    write: false,
+    logLevel: "warning",
+  });
+  const module = { exports: {} };
+  new Function("module", "exports", result.outputFiles[0].text)(module, module.exports);
+  return module.exports;
+}
+
+/**
+ * The level layouts and the timeline library go into the game module in the compact forms of
+ * tools/packTables.ts, which the module turns back into the same tables when it starts.
+ */
+const packedTables = {
+  name: "packed-tables",
+  setup(build) {
+    let packed = null;
+    const unpack = 'import { unpackLayout, unpackTree } from "../game/loading/packedTables";\n';
+    build.onLoad({ filter: /[\\/]data[\\/](levelsRaw|animJsonData)\.ts$/ }, async (a) => {
+      packed ??= await evaluate(`
+        import { packLayout, packTree } from "./tools/packTables";
+        import { levelsRaw } from "./data/levelsRaw";
+        import { animJsonData } from "./data/animJsonData";
+        export const levels = levelsRaw.map(packLayout);
+        export const timelines = packTree(animJsonData);`);
+      const contents = a.path.endsWith("levelsRaw.ts")
+        ? `${unpack}export const levelsRaw = ${JSON.stringify(packed.levels)}.map(unpackLayout);`
+        : `${unpack}export const animJsonData = unpackTree(${packed.timelines.map((t) => JSON.stringify(t)).join(", ")});`;
+      return { contents, loader: "ts", resolveDir: dirname(a.path) };
+    });
+  },
+};
+
+async function bundle(entry, outfile, plugins = [kitGlobals], options = {}) {
   await esbuild.build({
     entryPoints: [join(root, entry)],
     outfile: join(out, outfile),
     ...SCRIPT_OPTIONS,
     minify,
     plugins,
+    ...options,
   });
 }
 
@@ -58,12 +120,12 @@ if (existsSync(join(root, "page/kestrio")))
   cpSync(join(root, "page/kestrio"), join(out, "kestrio"), { recursive: true });
 
 const nm = join(root, "node_modules");
-cpSync(join(nm, "pixi.js/dist/pixi.min.js"), join(out, "lib/pixi.js"));
+await bundle("kit/pixi.entry.ts", "lib/pixi.js", [withoutWebGPU], { globalName: "PIXI" });
 cpSync(join(nm, "@pixi/sound/dist/pixi-sound.js"), join(out, "lib/pixi-sound.js"));
 cpSync(join(nm, "gsap/dist/gsap.min.js"), join(out, "lib/gsap.js"));
 await bundle("game/loading/LoadQueue.entry.ts", "lib/loadqueue.js");
 for (const path of Object.keys(GAMEAPI_SCRIPTS)) await bundleGameapiScript(path, out, { devAds, minify });
-await bundle("game/proto1.ts", "proto1.js");
+await bundle("game/proto1.ts", "proto1.js", [kitGlobals, packedTables]);
 
 for (const dir of ["HD", "SD", "sound"]) {
   const src = join(root, "assets", dir);
