@@ -15,6 +15,7 @@ import { recordPreviews } from "./previews/previewLevels";
 import { boardMock } from "./render/boardMock";
 import { contactSheet } from "./render/contactSheet";
 import { encodePage, encodeReview } from "./render/png";
+import { recompressFiles } from "./render/recompress";
 import { renderPage } from "./render/renderPage";
 import { tableModule } from "./tableModule";
 import type { Definition } from "./types";
@@ -27,8 +28,9 @@ export function packedTables() {
   return buildManifest().map(packTable);
 }
 
-function main(): void {
+async function main(): Promise<void> {
   registerFonts();
+  const pages: string[] = [];
   const only = process.argv.slice(2);
   mkdirSync(review, { recursive: true });
   const rendered = new Map<string, Canvas>();
@@ -42,6 +44,7 @@ function main(): void {
       t.frames.some((f) => f.family === "tileFace" || f.family === "button") ? 1024 : 256,
     );
     writeFileSync(join(root, "assets", t.definition, t.page), png);
+    pages.push(join(root, "assets", t.definition, t.page));
     writeFileSync(
       join(review, `${t.page.replace(/\.png$/, "")}.${t.definition}.contact.png`),
       encodeReview(contactSheet(t, frames)),
@@ -64,6 +67,7 @@ function main(): void {
     }
   }
   Random.seed(null);
+  await recompressFiles(pages);
 }
 
-if (process.argv[1] && import.meta.filename === process.argv[1]) main();
+if (process.argv[1] && import.meta.filename === process.argv[1]) void main();

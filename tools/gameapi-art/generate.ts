@@ -10,6 +10,7 @@ import { fileURLToPath } from "node:url";
 import { createCanvas } from "@napi-rs/canvas";
 import { registerFonts } from "../art/fonts";
 import { encodeLossless } from "../art/render/png";
+import { recompressFiles } from "../art/render/recompress";
 import type { Ctx } from "../pictures/paint";
 import { FLAG_CODES, flag } from "./flags";
 import { leaderboardIcon, relatedGamesIcon } from "./icons";
@@ -62,4 +63,5 @@ function write(file: string, data: Buffer | string): void {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   for (const job of PICTURES) write(job.file, render(job));
   for (const [file, text] of Object.entries(ICONS)) write(file, text);
+  void recompressFiles(PICTURES.map((job) => join(root, IMAGES, job.file)).filter((p) => p.endsWith(".png")));
 }

@@ -11,6 +11,7 @@ import { type Canvas, createCanvas } from "@napi-rs/canvas";
 import { Random } from "../../game/shell/Random";
 import { registerFonts } from "../art/fonts";
 import { encodeLossless, encodePalette } from "../art/render/png";
+import { recompressFiles } from "../art/render/recompress";
 import { boardSheet, contactSheet } from "./contact";
 import { LOAD_STEPS, loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";
@@ -125,10 +126,14 @@ function scaled(src: Canvas, w: number, h: number): Canvas {
 /** JPEG quality of the backdrops: as small as keeps them looking as they did at 86. */
 const JPEG_QUALITY = 75;
 
+/** The shipped PNGs written, for their last deflate. */
+const shipped: string[] = [];
+
 function save(c: Canvas, path: string, colours?: number): void {
   mkdirSync(dirname(path), { recursive: true });
   const png = () => (colours ? encodePalette(c, colours) : encodeLossless(c));
   writeFileSync(path, path.endsWith(".png") ? png() : c.encodeSync("jpeg", JPEG_QUALITY));
+  if (path.endsWith(".png") && !path.includes(".tmp")) shipped.push(path);
 }
 
 registerFonts();
@@ -151,3 +156,4 @@ for (const job of jobs) {
 
 save(contactSheet(sheet), join(root, ".tmp/pictures/contact.png"));
 save(boardSheet(sheet), join(root, ".tmp/pictures/boards.png"));
+void recompressFiles(shipped);

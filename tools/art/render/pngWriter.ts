@@ -86,7 +86,8 @@ function header(width: number, height: number, colourType: number): Buffer {
   return b;
 }
 
-function chunk(name: string, data: Buffer): Buffer {
+/** One PNG chunk: length, name, data and CRC. */
+export function chunk(name: string, data: Buffer): Buffer {
   const b = Buffer.alloc(data.length + 12);
   b.writeUInt32BE(data.length, 0);
   b.write(name, 4, "latin1");
