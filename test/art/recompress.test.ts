@@ -1,4 +1,5 @@
-import UPNG from "upng-js";
+import { inflateSync } from "node:zlib";
+import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { writePng } from "../../tools/art/render/pngWriter";
 import { recompressPng } from "../../tools/art/render/recompress";
@@ -9,6 +10,24 @@ function chunkNames(png: Buffer): string[] {
   for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
     names.push(png.toString("latin1", at + 4, at + 8));
   return names;
+}
+
+/** The filtered rows a PNG's IDAT chunks hold. */
+function rows(png: Buffer): Buffer {
+  const data: Buffer[] = [];
+  for (let at = 8; at < png.length; at += 12 + png.readUInt32BE(at))
+    if (png.toString("latin1", at + 4, at + 8) === "IDAT")
+      data.push(png.subarray(at + 8, at + 8 + png.readUInt32BE(at)));
+  return inflateSync(Buffer.concat(data));
+}
+
+/** The picture's alpha as the canvas library decodes it (the file must be whole to decode). */
+function decodedAlpha(png: Buffer, w: number, h: number): number[] {
+  const img = new Image();
+  img.src = png;
+  const g = createCanvas(w, h).getContext("2d");
+  g.drawImage(img, 0, 0);
+  return [...g.getImageData(0, 0, w, h).data.filter((_, i) => i % 4 === 3)];
 }
 
 /** A picture with soft gradients and a clear corner: RGBA, or a palette one with few colours. */
