@@ -53,10 +53,9 @@ describe("recompressing a PNG", () => {
     const smaller = await recompressPng(png);
     expect(smaller.length).toBeLessThanOrEqual(png.length);
     expect(chunkNames(smaller)).toEqual(chunkNames(png));
-    const decoded = UPNG.decode(
-      smaller.buffer.slice(smaller.byteOffset, smaller.byteOffset + smaller.length),
-    );
-    expect(Buffer.from(UPNG.toRGBA8(decoded)[0])).toEqual(Buffer.from(px));
+    // The same filtered rows, so the same pixels.
+    expect(rows(smaller).equals(rows(png))).toBe(true);
+    expect(decodedAlpha(smaller, w, h)).toEqual([...px.filter((_, i) => i % 4 === 3)]);
     // A second pass finds nothing more.
     expect((await recompressPng(smaller)).equals(smaller)).toBe(true);
   });
