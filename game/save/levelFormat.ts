@@ -45,13 +45,15 @@ export function parseShift(flags: string): ShiftPoint {
 
 /** Mask up to the first "*" (character k is column k div 9, row k mod 9) and the shift after it. */
 export function parseLayerField(field: string): { mask: LayerMask; shift: ShiftPoint } {
-  const mask = emptyMask();
   const star = field.indexOf("*");
   const end = star < 0 ? field.length : star;
-  for (let k = 0; k < end; k++) {
-    const column = Math.floor(k / FIELD_HEIGHT);
-    // Characters past the field's last column have no cell to land in.
-    if (column < FIELD_WIDTH) mask[column][k % FIELD_HEIGHT] = field[k] === "1";
+  // Cell by cell, column after column: all 300 layouts are read at start, before the code is warm.
+  // Characters past the field's last column have no cell to land in.
+  const mask: LayerMask = [];
+  for (let column = 0, k = 0; column < FIELD_WIDTH; column++) {
+    const cells = new Array<boolean>(FIELD_HEIGHT);
+    for (let row = 0; row < FIELD_HEIGHT; row++, k++) cells[row] = k < end && field.charCodeAt(k) === 49;
+    mask.push(cells);
   }
   const flags = star < 0 ? "" : field.slice(star + 1).split("*")[0];
   return { mask, shift: parseShift(flags) };
