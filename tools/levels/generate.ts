@@ -1,8 +1,9 @@
 // Makes the 300 level layouts: writes data/levelsRaw.ts and a contact sheet of every board.
 // Every candidate board is first played out over a few seeded deals, the levels are chosen to
-// follow a ramp of difficulty, and the chosen levels must then pass the level check (see
-// check/criteria.ts), whose rates per band it prints. The output is the same on every run.
-// Run with `npx tsx tools/levels/generate.ts` (about two minutes on eight threads).
+// follow a ramp of difficulty and mended over deals of their own, and the chosen levels must then
+// pass the level check (see check/criteria.ts) over the check's deals, whose rates per band it
+// prints. The output is the same on every run.
+// Run with `npx tsx tools/levels/generate.ts`.
 import { writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -16,7 +17,7 @@ import { numberFigures, wordFigures } from "./letters";
 import { motifFigures } from "./motifs";
 import { orderLevels } from "./order";
 import { makeRng } from "./rng";
-import { rate, replaceFailing } from "./screen";
+import { MEND, rate, replaceFailing } from "./screen";
 import { candidatesOf } from "./select";
 import { geometricFigures } from "./shapes";
 import { writeContactSheet } from "./sheet";
@@ -52,12 +53,18 @@ async function main(): Promise<void> {
   const chosen = orderLevels(pool, early.length, LEVELS, rng);
   const layouts = early.concat(chosen.map((c, k) => encodeBoard(c.board, previews[k])));
 
-  let rates = await measureCached(
+  const levels = layouts.map((_, i) => i);
+  const mended = await replaceFailing(
     layouts,
-    CHECK,
-    layouts.map((_, i) => i),
+    await measureCached(layouts, MEND, levels),
+    earlyWays,
+    chosen,
+    pool,
+    previews,
   );
-  rates = await replaceFailing(layouts, rates, earlyWays, chosen, pool, previews);
+  const mendMisses = faults(mended);
+  console.log(`on the mending deals, ${mendMisses.length} misses of the level check`, ...mendMisses);
+  const rates = await measureCached(layouts, CHECK, levels);
   layouts.forEach((raw, i) => {
     const problems = layoutProblems(raw);
     if (problems.length > 0) throw new Error(`level ${i + 1}: ${problems.join("; ")}`);
