@@ -37,7 +37,7 @@ const SCREEN_ROOM = 0.015;
  * fewer, other deals still find them within it: dead deals at a third of the limit, and
  * room on the sensible player's rate, the first band's floors and the trend.
  */
-const ROOM = { dead: MAX_DEAD / 3, sensible: 0.03, floor: 0.04, trend: 0.05 };
+const ROOM = { dead: MAX_DEAD / 3, sensible: 0.035, floor: 0.04, trend: 0.06 };
 
 /** The candidates none of whose screening deals were dead and nearly all of them won by a sensible player, with their measured difficulty. */
 export async function rate(candidates: Candidate[]): Promise<Rated[]> {
@@ -66,6 +66,9 @@ function shortfall(r: LevelRates, first: number, line: (level: number) => number
   return miss;
 }
 
+/** How far below the last band's least mean tiles a mended level of that band may go. */
+const LAST_SLACK = 15;
+
 /** Ways tried for a level of the table before its best is kept. */
 const EARLY_TRIES = 48;
 
@@ -93,8 +96,10 @@ export async function replaceFailing(
     history.set(i, list);
   };
   const earlyTries = new Map<number, number>();
+  // The trend of the levels as first chosen along the ramp: held fixed, so that the mended
+  // levels do not draw it after them.
+  const line = trend(rates);
   for (let round = 0; round < ROUNDS; round++) {
-    const line = trend(rates);
     const levels = rates
       .filter((r) => r.level > 0 && shortfall(r, first, line) > 0)
       .map((r) => r.level)
@@ -115,11 +120,14 @@ export async function replaceFailing(
       );
       const near = new Set([chosen[k - 1]?.family, chosen[k + 1]?.family]);
       // A level that missed is mended by difficulty first: the tiles count less than in the first
-      // choice, but the last band takes only the larger layouts.
+      // choice, but the last band keeps to the larger layouts, and takes none much below them.
       const want = target(i, layouts.length);
-      const floor = i >= layouts.length - BAND ? LAST_TILES : 0;
+      const last = i >= layouts.length - BAND;
+      const floor = last ? LAST_TILES - LAST_SLACK : 0;
       const cost = (c: Rated) =>
-        Math.abs(c.difficulty - want.difficulty) / 0.015 + Math.abs(c.tiles - want.tiles) / 16;
+        Math.abs(c.difficulty - want.difficulty) / 0.015 +
+        Math.abs(c.tiles - want.tiles) / 16 +
+        (last ? Math.max(0, LAST_TILES + 3 - c.tiles) / 3 : 0);
       let best: Rated | null = null;
       for (const c of pool) {
         if (
@@ -147,7 +155,6 @@ export async function replaceFailing(
   }
   // Each mended level keeps the board that misses least.
   for (const i of history.keys()) note(i);
-  const line = trend(rates);
   for (const [i, list] of history) {
     const best = list.reduce((a, b) =>
       shortfall(b.rates, first, line) < shortfall(a.rates, first, line) ? b : a,
