@@ -11,6 +11,7 @@ import {
   MAX_DEAD,
   MIN_SENSIBLE,
   OUTLIER,
+  outliers,
   trend,
 } from "./check/criteria";
 import type { LevelRates, MeasureOptions } from "./check/measure";
@@ -37,7 +38,7 @@ const SCREEN_ROOM = 0.015;
  * fewer, other deals still find them within it: dead deals at a third of the limit, and
  * room on the sensible player's rate, the first band's floors and the trend.
  */
-const ROOM = { dead: MAX_DEAD / 3, sensible: 0.035, floor: 0.04, trend: 0.06 };
+const ROOM = { dead: MAX_DEAD / 3, sensible: 0.03, floor: 0.04, trend: 0.05 };
 
 /** The candidates none of whose screening deals were dead and nearly all of them won by a sensible player, with their measured difficulty. */
 export async function rate(candidates: Candidate[]): Promise<Rated[]> {
@@ -69,6 +70,31 @@ function shortfall(r: LevelRates, first: number, line: (level: number) => number
 /** How far below the last band's least mean tiles a mended level of that band may go. */
 const LAST_SLACK = 15;
 
+/** The levels that miss one of the check's limits for a single level. */
+export function missedLevels(rates: readonly LevelRates[]): number[] {
+  const far = new Set(outliers(rates, OUTLIER).map((o) => o.level));
+  return rates
+    .filter(
+      (r) =>
+        r.dead > MAX_DEAD ||
+        r.sensible < MIN_SENSIBLE ||
+        (r.level < BAND && r.careless < FIRST_BAND.level) ||
+        far.has(r.level),
+    )
+    .map((r) => r.level);
+}
+
+/**
+ * How the levels are mended: on which deals, to which trend (held fixed, so that the mended levels
+ * do not draw it after them), and which levels, `missed` by the check, are mended whatever these
+ * deals say, and never given their board back.
+ */
+export interface Mending {
+  mend: MeasureOptions;
+  line: (level: number) => number;
+  missed: ReadonlySet<number>;
+}
+
 /** Ways tried for a level of the table before its best is kept. */
 const EARLY_TRIES = 48;
 
@@ -86,22 +112,25 @@ export async function replaceFailing(
   chosen: Rated[],
   pool: Rated[],
   previews: number[],
+  again: Mending = { mend: MEND, line: trend(rates), missed: new Set() },
 ): Promise<LevelRates[]> {
   const first = early.length + 1;
+  const { mend, line, missed } = again;
   const tried = new Set(chosen.map((c) => encodeBoard(c.board, 0)));
   const history = new Map<number, Array<{ raw: string; rates: LevelRates; pick: Rated | null }>>();
+  // The boards of the missed levels do not come back.
+  const rejected = new Set([...missed].map((i) => layouts[i]));
   const note = (i: number) => {
+    if (rejected.has(layouts[i])) return;
     const list = history.get(i) ?? [];
     list.push({ raw: layouts[i], rates: rates[i], pick: i >= first ? chosen[i - first] : null });
     history.set(i, list);
   };
   const earlyTries = new Map<number, number>();
-  // The trend of the levels as first chosen along the ramp: held fixed, so that the mended
-  // levels do not draw it after them.
-  const line = trend(rates);
   for (let round = 0; round < ROUNDS; round++) {
     const levels = rates
-      .filter((r) => r.level > 0 && shortfall(r, first, line) > 0)
+      .filter((r) => r.level > 0 && (missed.size === 0 || missed.has(r.level)))
+      .filter((r) => (round === 0 && missed.has(r.level)) || shortfall(r, first, line) > 0)
       .map((r) => r.level)
       .filter((i) => i >= first || (early[i - 1].length > 1 && (earlyTries.get(i) ?? 1) < EARLY_TRIES));
     if (levels.length === 0) break;
@@ -146,7 +175,7 @@ export async function replaceFailing(
     }
     const fresh = await measureCached(
       levels.map((i) => layouts[i]),
-      MEND,
+      mend,
       levels,
     );
     levels.forEach((i, j) => {
