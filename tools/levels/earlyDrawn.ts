@@ -1,8 +1,57 @@
 // Boards of the first levels drawn cell by cell, for the table rows whose carved figures all
-// leave a careless player too many lost deals. Each is tried before the row's carved boards.
+// leave a careless or a sensible player too many lost deals. Each is tried before the row's
+// carved boards.
 import { parseShift } from "../../game/save/levelFormat";
 import type { EarlyLevel } from "./early";
 import { type Board, count, gridFrom } from "./grid";
+
+/** Level 15: the row's carved figures leave the sensible player too many lost deals. */
+const LEVEL_15 = [
+  [
+    "..............",
+    "..##......##..",
+    "...#......#...",
+    "..##########..",
+    "...#.####.#...",
+    "..##########..",
+    "..##......##..",
+    "..##......##..",
+    "..............",
+  ],
+  [
+    "..............",
+    "..............",
+    "..............",
+    "....###.###...",
+    ".....##.##....",
+    "....###.###...",
+    "..............",
+    "..............",
+    "..............",
+  ],
+  [
+    "..............",
+    "..............",
+    "..............",
+    ".....#..#.....",
+    "....######....",
+    "....#.##.#....",
+    "..............",
+    "..............",
+    "..............",
+  ],
+  [
+    "..............",
+    "..............",
+    "..............",
+    "......#.#.....",
+    "....##....#...",
+    ".....##.##....",
+    "..............",
+    "..............",
+    "..............",
+  ],
+];
 
 /**
  * Level 19: its six layers stand on 16 stacks of three, so a careless player fares best where
@@ -79,7 +128,10 @@ const LEVEL_19 = [
 ];
 
 /** The drawn boards by 0-based level. */
-const DRAWN: ReadonlyMap<number, string[][]> = new Map([[18, LEVEL_19]]);
+const DRAWN: ReadonlyMap<number, string[][]> = new Map([
+  [14, LEVEL_15],
+  [18, LEVEL_19],
+]);
 
 /** The drawn board of a table row (`level` 0-based), in the row's counts and shifts, or null. */
 export function drawnEarly(level: number, row: EarlyLevel): Board | null {
