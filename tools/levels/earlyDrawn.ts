@@ -54,9 +54,9 @@ const LEVEL_15 = [
 ];
 
 /**
- * Level 19: its six layers stand on 16 stacks of three, so a careless player fares best where
- * the stacks lie in long rows, which leave few tiles free at a time and keep a kind's four tiles
- * apart, and the upper layers climb the rows' ends instead of burying their middles.
+ * Level 19: its six layers stand on 16 stacks of three. A careless player fares best where the
+ * stacks lie in long rows, which leave few tiles free at a time, and the upper layers climb the
+ * rows' ends rather than bury their middles.
  */
 const LEVEL_19 = [
   [
