@@ -69,9 +69,8 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
 }
 
 describe("the level check's criteria", () => {
-  it("pass an even ramp, with level 19 held to its own floor", () => {
+  it("pass an even ramp", () => {
     expect(faults(ramp())).toEqual([]);
-    expect(faults(ramp((r) => (r.level === 18 ? { careless: 0.78 } : {})))).toEqual([]);
   });
 
   it.each([
@@ -87,9 +86,9 @@ describe("the level check's criteria", () => {
       "level 5: careless player wins 0.84",
     ],
     [
-      "level 19 below its own floor",
-      (r: LevelRates) => (r.level === 18 ? { careless: 0.7 } : {}),
-      "level 19: careless player wins 0.70",
+      "level 19 below the first band's floor",
+      (r: LevelRates) => (r.level === 18 ? { careless: 0.78 } : {}),
+      "level 19: careless player wins 0.78",
     ],
     [
       "a level far off the trend",

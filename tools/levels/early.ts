@@ -248,6 +248,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [33, "0000"],
     ],
     preview: 10,
+    search: SEARCHED,
     fields: [cross(0.25)],
   },
   {

@@ -1,12 +1,13 @@
 // Choosing how to build levels 2 to 26: of the boards each table row can be built as, the
 // easiest by screened difficulty, hardly any of its screening deals dead and nearly all won by
 // a sensible player. The best few of each row are screened again over more deals, so that the
-// choice does not go to a board that only drew lucky deals.
+// choice does not go to a board that only drew lucky deals. A row's drawn board comes first.
 
 import { measureCached } from "./check/cache";
 import { difficulty, MIN_SENSIBLE } from "./check/criteria";
 import type { LevelRates } from "./check/measure";
 import { EARLY_LEVELS, earlyVariants } from "./early";
+import { drawnEarly } from "./earlyDrawn";
 import { SCREEN_SEEDS } from "./screen";
 import { encodeBoard } from "./stack";
 
@@ -63,7 +64,10 @@ export async function chooseEarly(): Promise<string[][]> {
       ...row.slice(FINALISTS),
       ...row.slice(0, FINALISTS).filter((i) => !best.includes(i)),
     ];
+    const drawn = drawnEarly(k + 1, EARLY_LEVELS[k]);
+    const raws = ways.map((i) => items[i].raw);
+    if (drawn) return [encodeBoard(drawn, EARLY_LEVELS[k].preview), ...raws];
     if (ways.length === 0) throw new Error(`no board for level ${k + 2} passes its screening`);
-    return ways.map((i) => items[i].raw);
+    return raws;
   });
 }

@@ -1,22 +1,24 @@
 // Makes the 300 level layouts: writes data/levelsRaw.ts and a contact sheet of every board.
 // Every candidate board is first played out over a few seeded deals, the levels are chosen to
-// follow a ramp of difficulty, and the chosen levels must then pass the level check (see
-// check/criteria.ts), whose rates per band it prints. The output is the same on every run.
-// Run with `npx tsx tools/levels/generate.ts` (about two minutes on eight threads).
+// follow a ramp of difficulty and mended over deals of their own, and the chosen levels must then
+// pass the level check (see check/criteria.ts) over the check's deals, whose rates per band it
+// prints; a level those deals find wanting is mended again over further deals. The output is the
+// same on every run. Run with `npx tsx tools/levels/generate.ts` (about 8 minutes on seven
+// threads, seconds with the measurements cached; LEVEL_THREADS sets the threads).
 import { writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { layoutProblems } from "../../game/save/levelFormat";
 import { drawnFigures } from "./art";
 import { measureCached } from "./check/cache";
-import { bandReport, CHECK, faults } from "./check/criteria";
+import { bandReport, CHECK, faults, trend } from "./check/criteria";
 import { EARLY_LEVELS, LEVEL_1 } from "./early";
 import { chooseEarly } from "./earlyChoice";
 import { numberFigures, wordFigures } from "./letters";
 import { motifFigures } from "./motifs";
 import { orderLevels } from "./order";
 import { makeRng } from "./rng";
-import { rate, replaceFailing } from "./screen";
+import { MEND, missedLevels, rate, replaceFailing } from "./screen";
 import { candidatesOf } from "./select";
 import { geometricFigures } from "./shapes";
 import { writeContactSheet } from "./sheet";
@@ -27,6 +29,8 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const OUT = resolve(ROOT, "data/levelsRaw.ts");
 const SHEET = resolve(ROOT, ".tmp/levels-contact.png");
 const RATES = resolve(ROOT, ".tmp/levels-rates.json");
+/** Times the levels the check finds wanting are mended again before the generator gives up. */
+const RECHECKS = 3;
 
 async function main(): Promise<void> {
   const rng = makeRng(0x7e55e1);
@@ -52,12 +56,23 @@ async function main(): Promise<void> {
   const chosen = orderLevels(pool, early.length, LEVELS, rng);
   const layouts = early.concat(chosen.map((c, k) => encodeBoard(c.board, previews[k])));
 
-  let rates = await measureCached(
-    layouts,
-    CHECK,
-    layouts.map((_, i) => i),
-  );
-  rates = await replaceFailing(layouts, rates, earlyWays, chosen, pool, previews);
+  const levels = layouts.map((_, i) => i);
+  const first = await measureCached(layouts, MEND, levels);
+  const line = trend(first);
+  let mended = await replaceFailing(layouts, first, earlyWays, chosen, pool, previews);
+  const mendMisses = faults(mended);
+  console.log(`on the mending deals, ${mendMisses.length} misses of the level check`, ...mendMisses);
+  let rates = await measureCached(layouts, CHECK, levels);
+  // A level the check's deals find wanting was overrated by the mending deals: it is mended
+  // again, to boards that meet the check on deals neither has seen.
+  for (let pass = 1; pass <= RECHECKS; pass++) {
+    const missed = new Set(missedLevels(rates));
+    if (missed.size === 0) break;
+    console.log(`levels the check's deals find wanting: ${[...missed].map((i) => i + 1).join(", ")}`);
+    const mend = { ...MEND, seeds: (MEND.seeds ?? 0) + pass * 100_000 };
+    mended = await replaceFailing(layouts, mended, earlyWays, chosen, pool, previews, { mend, line, missed });
+    rates = await measureCached(layouts, CHECK, levels);
+  }
   layouts.forEach((raw, i) => {
     const problems = layoutProblems(raw);
     if (problems.length > 0) throw new Error(`level ${i + 1}: ${problems.join("; ")}`);

@@ -5,7 +5,7 @@
 import type { LevelRates, MeasureOptions } from "./measure";
 
 /** The measurement both the generator and the test run on every level. */
-export const CHECK: MeasureOptions = { deals: 20, budget: 3000 };
+export const CHECK: MeasureOptions = { deals: 50, budget: 3000 };
 /** First deals of a level that may be dead: 1 in 20. */
 export const MAX_DEAD = 0.05;
 /** Least share of deals a sensible player must clear, on every level. */
@@ -14,18 +14,6 @@ export const MIN_SENSIBLE = 0.95;
 export const BAND = 30;
 /** Least careless win rate of the first band as a whole, and of each of its levels. */
 export const FIRST_BAND = { mean: 0.94, level: 0.85 };
-/**
- * Levels of the first band (0-based) held to a floor of their own, and not counted off the
- * trend: level 19 stacks its given six layers on 16 positions, and none of the boards tried at
- * those counts keeps a careless player near the first band's floor without dead first deals.
- */
-export const FLOOR_EXCEPTIONS: ReadonlyMap<number, number> = new Map([[18, 0.75]]);
-
-/** The least careless win rate of a level of the first band. */
-export function firstBandFloor(level: number): number {
-  return FLOOR_EXCEPTIONS.get(level) ?? FIRST_BAND.level;
-}
-
 /** The careless win rate the last band must fall to. */
 export const LAST_BAND = { from: 0.72, to: 0.82 };
 /** How far a band's careless win rate may lie above the band before it. */
@@ -107,11 +95,11 @@ export function faults(rates: readonly LevelRates[]): string[] {
     if (r.dead > MAX_DEAD)
       out.push(`level ${r.level + 1}: ${Math.round(r.dead * r.deals)} of ${r.deals} first deals dead`);
     if (r.sensible < MIN_SENSIBLE) out.push(`level ${r.level + 1}: sensible player wins ${pct(r.sensible)}`);
-    if (r.level < BAND && r.careless < firstBandFloor(r.level))
+    if (r.level < BAND && r.careless < FIRST_BAND.level)
       out.push(`level ${r.level + 1}: careless player wins ${pct(r.careless)}`);
   }
   const line = trend(rates);
-  for (const o of outliers(rates, OUTLIER).filter((o) => !FLOOR_EXCEPTIONS.has(o.level)))
+  for (const o of outliers(rates, OUTLIER))
     out.push(
       `level ${o.level + 1}: careless player wins ${pct(1 - line(o.level) - o.off)}, far off the trend ${pct(1 - line(o.level))}`,
     );
@@ -158,13 +146,9 @@ export function bandReport(rates: readonly LevelRates[]): string {
       .slice(0, 3)
       .map((r) => `${r.level + 1} (${f(r).toFixed(2)})`)
       .join(", ");
-  const held = rates
-    .filter((r) => FLOOR_EXCEPTIONS.has(r.level))
-    .map((r) => `${r.level + 1} (${r.careless.toFixed(2)}, floor ${firstBandFloor(r.level).toFixed(2)})`);
   return [
     head,
     ...rows,
-    `held to a floor of their own: ${held.join(", ")}`,
     `farthest off the careless trend: ${far.join(", ")}`,
     `hardest of levels 1-${BAND} for the careless player: ${low.join(", ")}`,
     `least sensible wins: ${least((r) => r.sensible)}; most dead first deals: ${least((r) => r.dead, -1)}`,

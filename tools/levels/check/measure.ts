@@ -10,6 +10,8 @@ export interface MeasureOptions {
   deals: number;
   /** Positions the exhaustive search may visit per deal. */
   budget: number;
+  /** Added to the level in the deal seeds: another offset plays other deals of the same levels. */
+  seeds?: number;
 }
 
 /** One level's rates, each a fraction of its deals. */
@@ -55,7 +57,7 @@ export function measureLevel(raw: string, level: number, o: MeasureOptions): Lev
     tiles: 0,
   };
   for (let k = 0; k < o.deals; k++) {
-    const seed = dealSeed(level, k);
+    const seed = dealSeed(level + (o.seeds ?? 0), k);
     const { types } = deal(raw, seed, g);
     const fresh = () => deal(raw, seed, g);
     const first = new Position(g, types);

@@ -9,8 +9,9 @@ import { buildSync } from "esbuild";
 import type { LevelRates, MeasureOptions } from "./measure";
 import type { Job } from "./worker";
 
-/** Threads used unless told otherwise: all but one of the machine's, at most eight. */
-export const THREADS = Math.max(1, Math.min(8, availableParallelism() - 1));
+/** Threads used unless told otherwise: LEVEL_THREADS, or all but one of the machine's, at most seven. */
+export const THREADS =
+  Number(process.env.LEVEL_THREADS) || Math.max(1, Math.min(7, availableParallelism() - 1));
 
 const HERE = dirname(fileURLToPath(import.meta.url));
 let bundle: string | null = null;
