@@ -78,6 +78,8 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   let top: number;
   let shownW: number;
   let shownH: number;
+  /** Height of each of the colon's dots. */
+  let dotH = 0;
   if (shown === ":") {
     // The colon as two rounded square dots as wide as its box allows, centred in it.
     const r = Math.min(fill.w / 2, fill.h * COLON_DOT);
@@ -92,6 +94,7 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
     top = fill.y + fill.h * COLON_DOT - r * 1.1;
     shownW = 2 * r;
     shownH = fill.h * (1 - 2 * COLON_DOT) + 2.2 * r;
+    dotH = 2.2 * r;
   } else {
     let sx = fill.w / inkW;
     let sy = fill.h / inkH;
@@ -111,15 +114,36 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   const g = glyph.getContext("2d");
   stamp(g, tinted(mask, DROP), t, drop);
   stamp(g, tinted(mask, OUTLINE), t, 0);
-  const gradient = g.createLinearGradient(0, top, 0, top + shownH);
-  for (const [at, colour] of FILL) gradient.addColorStop(at, colour);
-  const body = tinted(mask, gradient);
+  // The gold and its shine run down the glyph, and down each of the colon's dots, so both read alike.
+  const runs: [number, number][] =
+    shown === ":"
+      ? [
+          [top, top + dotH],
+          [top + shownH - dotH, top + shownH],
+        ]
+      : [[top, top + shownH]];
+  const body = createCanvas(cw, ch);
   const b = body.getContext("2d");
+  runs.forEach(([y0, y1], i) => {
+    const gradient = g.createLinearGradient(0, y0, 0, y1);
+    for (const [at, colour] of FILL) gradient.addColorStop(at, colour);
+    // Each run paints its half of the glyph (the colon's gap between its dots is empty).
+    const cut = top + shownH / 2;
+    b.save();
+    b.beginPath();
+    if (runs.length > 1) b.rect(0, i === 0 ? 0 : cut, cw, i === 0 ? cut : ch - cut);
+    else b.rect(0, 0, cw, ch);
+    b.clip();
+    b.drawImage(tinted(mask, gradient), 0, 0);
+    b.restore();
+  });
   b.globalCompositeOperation = "source-atop";
   b.fillStyle = "rgba(255,255,255,0.32)";
-  b.beginPath();
-  b.ellipse(left + shownW / 2, top, shownW * 0.75, shownH * 0.42, 0, 0, Math.PI * 2);
-  b.fill();
+  for (const [y0, y1] of runs) {
+    b.beginPath();
+    b.ellipse(left + shownW / 2, y0, shownW * 0.75, (y1 - y0) * 0.42, 0, 0, Math.PI * 2);
+    b.fill();
+  }
   g.drawImage(body, 0, 0);
   ctx.drawImage(glyph, ox, oy);
 }
