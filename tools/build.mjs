@@ -12,53 +12,52 @@ const out = join(root, "dist");
 const devAds = process.env.DEV_ADS === "1";
 const minify = process.env.MINIFY !== "0";
 
+/**
+ * A plugin that serves `stubs[key]` in place of every import matching `filter` that `keyOf` gives
+ * a key for (no key: the import is resolved as usual).
+ */
+function standIns(name, filter, keyOf, stubs) {
+  return {
+    name,
+    setup(build) {
+      build.onResolve({ filter }, (a) => {
+        const key = keyOf(a);
+        return key === null ? undefined : { path: key, namespace: name };
+      });
+      build.onLoad({ filter: /.*/, namespace: name }, (a) => ({ contents: stubs[a.path], loader: "js" }));
+    },
+  };
+}
+
 /** Maps the kit's packages (and the queue module) to the page-wide values the lib scripts define. */
-const kitGlobals = {
-  name: "kit-globals",
-  setup(build) {
-    const map = {
-      "pixi.js": "globalThis.PIXI",
-      "@pixi/sound": "globalThis.PIXI.sound",
-      gsap: "{ gsap: globalThis.gsap, default: globalThis.gsap }",
-    };
-    build.onResolve({ filter: /^(pixi\.js|@pixi\/sound|gsap)$/ }, (a) => ({
-      path: a.path,
-      namespace: "kit",
-    }));
-    build.onResolve({ filter: /\/LoadQueue$/ }, (a) =>
-      a.importer.endsWith("LoadQueue.entry.ts") ? undefined : { path: "LoadQueue", namespace: "kit" },
-    );
-    build.onLoad({ filter: /.*/, namespace: "kit" }, (a) => ({
-      contents:
-        a.path === "LoadQueue"
-          ? "module.exports = { LoadQueue: globalThis.LoadQueue };"
-          : `module.exports = ${map[a.path]};`,
-      loader: "js",
-    }));
+const kitGlobals = standIns(
+  "kit-globals",
+  /^(pixi\.js|@pixi\/sound|gsap)$|\/LoadQueue$/,
+  (a) => {
+    if (!a.path.endsWith("/LoadQueue")) return a.path;
+    return a.importer.endsWith("LoadQueue.entry.ts") ? null : "LoadQueue";
   },
-};
+  {
+    "pixi.js": "module.exports = globalThis.PIXI;",
+    "@pixi/sound": "module.exports = globalThis.PIXI.sound;",
+    gsap: "module.exports = { gsap: globalThis.gsap, default: globalThis.gsap };",
+    LoadQueue: "module.exports = { LoadQueue: globalThis.LoadQueue };",
+  },
+);
 
 /**
  * The game asks pixi for WebGL (HD) or the software renderer (SD), never WebGPU: its renderer and
  * its support test are left out of the kit, so pixi's renderer choice always finds WebGPU missing.
  */
-const withoutWebGPU = {
-  name: "without-webgpu",
-  setup(build) {
-    const stubs = {
-      "WebGPURenderer.mjs": "export const WebGPURenderer = undefined;",
-      "isWebGPUSupported.mjs": "export async function isWebGPUSupported() { return false; }",
-    };
-    build.onResolve({ filter: /\/(WebGPURenderer|isWebGPUSupported)\.mjs$/ }, (a) => ({
-      path: a.path.split("/").pop(),
-      namespace: "no-webgpu",
-    }));
-    build.onLoad({ filter: /.*/, namespace: "no-webgpu" }, (a) => ({
-      contents: stubs[a.path],
-      loader: "js",
-    }));
+const withoutWebGPU = standIns(
+  "without-webgpu",
+  /\/(WebGPURenderer|isWebGPUSupported)\.mjs$/,
+  (a) => a.path.split("/").pop(),
+  {
+    "WebGPURenderer.mjs": "export const WebGPURenderer = undefined;",
+    "isWebGPUSupported.mjs": "export async function isWebGPUSupported() { return false; }",
   },
-};
+);
 
 /** Runs a module of the sources (TypeScript) once, here in the build, and gives its exports. */
 async function evaluate(source) {
