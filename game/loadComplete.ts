@@ -8,6 +8,7 @@ import { MenuManager } from "./screens/MenuManager";
 import { Api } from "./shell/Api";
 import type { App } from "./shell/App";
 import { PixiSoundPlayer } from "./sound/PixiSoundPlayer";
+import type { SoundPlayer } from "./sound/SoundPlayer";
 import { SoundsManager } from "./sound/SoundsManager";
 
 /** The timelines registered at load complete, in this order, each under its own name. */
@@ -23,21 +24,27 @@ export const TIMELINES = [
   "leaf anim",
 ];
 
+/** The page's devices the step uses; the browser's when not given (tests give fakes). */
+export interface Devices {
+  soundPlayer?: SoundPlayer;
+}
+
 /**
  * Builds everything that needs the loaded files, in a fixed order: saved data, atlases,
  * the timelines, the level, sounds, pointer routing and screens; then opens the main menu.
  */
-export function onLoadComplete(app: App): void {
+export function onLoadComplete(app: App, devices: Devices = {}): void {
   app.stage.off("pointerdown", app.onPreloaderDown, app);
   app.resize();
   new SaveManager();
   const tables = atlasTables(isHD);
   buildAtlasSlot0(app.atlases, tables);
-  app.animationManager = new AnimationManager();
-  for (const name of TIMELINES) app.animationManager.putAnimation(name, animJsonData[name], 0);
+  const timelines = new AnimationManager();
+  app.animationManager = timelines;
+  for (const name of TIMELINES) timelines.putAnimation(name, animJsonData[name], 0);
   buildAtlasFontsAndRest(app.atlases, tables);
   new BaseLevel();
-  const sounds = new SoundsManager(new PixiSoundPlayer());
+  const sounds = new SoundsManager(devices.soundPlayer ?? new PixiSoundPlayer());
   app.soundManager = sounds;
   Api.muteSound = (muted) => sounds.muteForAd(muted);
   app.listenToPointer();

@@ -8,7 +8,6 @@ import { TreeObject } from "./anim/TreeObject";
 import { BaseLevel } from "./level/BaseLevel";
 import { MahjongCell } from "./level/MahjongCell";
 import { MahjongLayer } from "./level/MahjongLayer";
-import { onLoadComplete } from "./loadComplete";
 import { createSpriteFromSpritesheet } from "./loading/atlases";
 import { BitmapLabel } from "./loading/BitmapLabel";
 import { Preloader } from "./loading/Preloader";
@@ -29,9 +28,9 @@ import { addChild, cjp, createBitmap, removeClip, setReg } from "./shell/display
 import { GameObject } from "./shell/GameObject";
 import { isMobile } from "./shell/isMobile";
 import { Random } from "./shell/Random";
-import { installSwitches } from "./shell/switches";
 import { getInt, lerp, limit } from "./shell/utils";
 import { SoundsManager } from "./sound/SoundsManager";
+import { wireStartUp } from "./startUp";
 import { ButtonObject } from "./ui/ButtonObject";
 import { ClickableObject } from "./ui/ClickableObject";
 import { Hud } from "./ui/Hud";
@@ -39,12 +38,7 @@ import { MoreGamesButton } from "./ui/MoreGamesButton";
 import { ScaleButton } from "./ui/ScaleButton";
 import { SoundButton } from "./ui/SoundButton";
 
-installSwitches();
-App.startLoading = (app) => {
-  MahjongCell.scalePitch(hdFactor);
-  app.preloader = new Preloader();
-};
-App.loadCompleteStep = onLoadComplete;
+wireStartUp();
 Object.assign(globalThis, {
   App,
   GameObject,

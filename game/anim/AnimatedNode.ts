@@ -1,6 +1,5 @@
 import { Container, Sprite } from "pixi.js";
 import { findSlot } from "../loading/atlases";
-import type { SpriteSheet } from "../loading/SpriteSheet";
 import { App } from "../shell/App";
 import { removeClip } from "../shell/display";
 import type { ActionType } from "./ActionType";
@@ -16,7 +15,7 @@ import { AnimationManager } from "./AnimationManager";
 function timelinePicture(name: string): Sprite | null {
   const slot = findSlot(name);
   if (slot < 0) return null;
-  const sheet = App.game.atlases[slot] as SpriteSheet;
+  const sheet = App.game.atlases[slot];
   const tex = sheet.texture(name);
   if (!tex) return null;
   const sprite = new Sprite(tex);

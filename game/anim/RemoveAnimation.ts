@@ -1,6 +1,5 @@
 import { gsap } from "gsap";
 import { Container, type Sprite } from "pixi.js";
-import type { BaseLevel } from "../level/BaseLevel";
 import { framed } from "../loading/atlases";
 import { SaveManager } from "../save/SaveManager";
 import { removeClip } from "../shell/display";
@@ -34,7 +33,7 @@ export class RemoveAnimation extends GameObject {
   /** s1: the copy of the tile selected first; s2: the copy of the tile just tapped. */
   constructor(s1: Sprite, s2: Sprite) {
     super();
-    const level = this.level as BaseLevel;
+    const level = this.level!;
     const pair = s1.x < s2.x ? [s1, s2] : [s2, s1];
     this.sprites = pair.map((s) => {
       const holder = Object.assign(new Container(), { flash: 0 });
@@ -111,7 +110,7 @@ export class RemoveAnimation extends GameObject {
     if (this.anim) return;
     const timeline = AnimationManager.instance?.getAnimation("tile anim");
     if (!timeline) return;
-    const level = this.level as BaseLevel;
+    const level = this.level!;
     const anim = new AnimatedNode(timeline, 1 / 25);
     anim.position.set(this.averagePos.x - 20 * hdFactor, this.averagePos.y + 85 * hdFactor);
     level.effectLayer2.addChild(anim);

@@ -1,6 +1,5 @@
 import { gsap } from "gsap";
 import { Container } from "pixi.js";
-import type { BaseLevel } from "../level/BaseLevel";
 import { SaveManager } from "../save/SaveManager";
 import { App } from "../shell/App";
 import { GameObject } from "../shell/GameObject";
@@ -30,7 +29,7 @@ export class TreeObject extends GameObject {
     const place = PLACES[id];
     holder.position.set(place.x * App.SCREEN_W, place.y * App.SCREEN_H);
     holder.angle = place.angle;
-    const back = (this.level as BaseLevel).backLayer;
+    const back = this.level!.backLayer;
     back.addChildAt(holder, Math.min(1, back.children.length));
     node.scale.set(2 * hdFactor);
     holder.addChild(node);

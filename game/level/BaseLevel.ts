@@ -2,8 +2,7 @@ import { Container, Rectangle } from "pixi.js";
 import { RemoveAnimation } from "../anim/RemoveAnimation";
 import { Board } from "../board/Board";
 import type { BoardCell } from "../board/BoardCell";
-import { LevelScore } from "../board/LevelScore";
-import { shuffleBoard } from "../board/shuffle";
+import { LevelRules } from "../board/LevelRules";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
@@ -29,6 +28,7 @@ interface Screens {
 export class BaseLevel extends Container {
   static instance: BaseLevel;
   /** Face-name words of the tile sets 0 to 4. */
+  // "caly" is spelled as the art tables name the frames of that set.
   static readonly tileNames = ["", "abc", "fruit", "gems", "caly"];
 
   backLayer = new Container();
@@ -50,16 +50,12 @@ export class BaseLevel extends Container {
   objects: GameObject[] = [];
   readonly scenery: LevelScenery;
 
-  board: Board | null = null;
+  /** The run's rules: board, score and clock, hints, shuffles, the loss. */
+  readonly rules = new LevelRules();
   layers: MahjongLayer[] = [];
-  readonly run = new LevelScore();
   levelNumber = 0;
-  hintsLeft = 3;
-  shufflesLeft = 3;
-  /** A hint or a shuffle was used in this run. */
-  hintUsed = false;
-  isLost = false;
   isActivated = false;
+  /** The set-up is under way (spelling kept: page-wide callers read this name). */
   isInititalizing = false;
   /** A start waits for its start event; the old board's rules and completion test are skipped. */
   isWaitingToStart = false;
@@ -85,6 +81,40 @@ export class BaseLevel extends Container {
       for (const layer of [this.effectLayer, this.effectLayer2]) App.game?.changes?.drawApart(layer);
   }
 
+  get board(): Board | null {
+    return this.rules.board;
+  }
+  set board(b: Board | null) {
+    this.rules.board = b;
+  }
+  get run() {
+    return this.rules.run;
+  }
+  get hintsLeft(): number {
+    return this.rules.hintsLeft;
+  }
+  set hintsLeft(n: number) {
+    this.rules.hintsLeft = n;
+  }
+  get shufflesLeft(): number {
+    return this.rules.shufflesLeft;
+  }
+  set shufflesLeft(n: number) {
+    this.rules.shufflesLeft = n;
+  }
+  /** A hint or a shuffle was used in this run. */
+  get hintUsed(): boolean {
+    return this.rules.hintUsed;
+  }
+  set hintUsed(v: boolean) {
+    this.rules.hintUsed = v;
+  }
+  get isLost(): boolean {
+    return this.rules.isLost;
+  }
+  set isLost(v: boolean) {
+    this.rules.isLost = v;
+  }
   get score(): number {
     return this.run.score;
   }
@@ -123,10 +153,8 @@ export class BaseLevel extends Container {
 
   /** The run is over: lost, or every cell empty and no removal effect left. */
   get isCompleted(): boolean {
-    const board = this.board;
-    if (!board || board.isGenerating || this.layers.length === 0) return false;
-    if (this.isLost) return true;
-    return board.tileCount === 0 && !this.objects.some((o) => o instanceof RemoveAnimation && !o.isDestroyed);
+    if (this.layers.length === 0) return false;
+    return this.rules.isCompleted(this.objects.some((o) => o instanceof RemoveAnimation && !o.isDestroyed));
   }
 
   /** The drawn cell of a cell of the rules. */
@@ -148,11 +176,7 @@ export class BaseLevel extends Container {
   private setUp(n: number): void {
     Api.trackScreen("SCREEN_LEVEL");
     this.isInititalizing = true;
-    this.isLost = false;
-    this.run.reset();
-    this.hintUsed = false;
-    this.shufflesLeft = 3;
-    this.hintsLeft = 3;
+    this.rules.reset();
     this.levelNumber = n;
     this.finishHandled = false;
     this.runCount++;
@@ -211,7 +235,7 @@ export class BaseLevel extends Container {
   }
 
   getRandomPair(): [MahjongCell, MahjongCell] | null {
-    const pair = this.board?.getRandomPair();
+    const pair = this.rules.randomPair();
     if (!pair) return null;
     return [this.cellOf(pair[0])!, this.cellOf(pair[1])!];
   }
@@ -225,11 +249,9 @@ export class BaseLevel extends Container {
       !app.isHidden &&
       !this.resultShown
     ) {
-      if (this.run.tick(dt) && !this.getRandomPair()) {
-        if (this.shufflesLeft > 0) this.hud.blinkShuffle();
-        else this.lose();
-        this.run.noPairFound();
-      }
+      const check = this.rules.tick(dt);
+      if (check === "suggestShuffle") this.hud.blinkShuffle();
+      else if (check === "lost") this.lost();
     }
     this.objects = this.objects.filter((o) => o && !o.isDestroyed);
     for (const o of [...this.objects]) o.update(dt);
@@ -243,8 +265,8 @@ export class BaseLevel extends Container {
     if (!this.isWaitingToStart && this.isCompleted && !this.resultShown) this.finish();
   }
 
-  private lose(): void {
-    this.isLost = true;
+  /** The rules found the level lost. */
+  private lost(): void {
     if (!this.resultShown) this.finish();
   }
 
@@ -276,37 +298,31 @@ export class BaseLevel extends Container {
     }
   }
 
-  /** Scores a matched pair. */
+  /** The drawn side of a match the rules scored: the layers show the board as it is now. */
   updateCombo(): void {
-    this.run.match();
     this.updateLayers(0);
   }
 
   showHint(): void {
-    if (this.hintsLeft <= 0) return;
-    this.hintsLeft--;
+    const hint = this.rules.takeHint();
+    if (!hint) return;
     Api.trackEvent("EVENT_CUSTOM", { event: "EVENT_HINT", hintsLeft: this.hintsLeft });
-    this.board?.flushAvailability();
-    const pair = this.getRandomPair();
-    if (!pair) this.shuffle();
+    if (!hint.pair) this.shuffle();
     else
-      for (const c of pair) {
-        c.blinkHint();
+      for (const c of hint.pair) {
+        this.cellOf(c)?.blinkHint();
         SoundsManager.instance?.playSound("hint");
       }
     this.updateLayers(0);
-    this.hintUsed = true;
-    if (this.board) this.board.needUpdateAvailability = true;
+    this.rules.hintShown();
   }
 
   shuffle(): void {
-    if (this.shufflesLeft <= 0 || !this.board) return;
-    this.shufflesLeft--;
+    const result = this.rules.takeShuffle(() => this.isCompleted);
+    if (!result) return;
     Api.trackEvent("EVENT_CUSTOM", { event: "EVENT_SHUFFLE", shufflesLeft: this.shufflesLeft });
-    this.hintUsed = true;
-    const result = shuffleBoard(this.board, () => this.isCompleted);
     this.updateLayers(0);
-    if (result.failed) this.lose();
+    if (result.failed) this.lost();
     SoundsManager.instance?.playSound("shuffle");
   }
 

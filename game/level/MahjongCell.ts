@@ -206,11 +206,12 @@ export class MahjongCell {
   select(): void {
     if (this.model.isEmpty) return;
     SoundsManager.instance?.playSound("object_select");
-    const other = this.model.select();
+    const level = App.level;
+    if (!level) return;
+    const other = level.rules.select(this.model);
     this.layer.needCache = true;
     if (other) {
-      // The rules removed both tiles, the earlier selected one first.
-      const level = App.level;
+      // The rules removed and scored both tiles, the earlier selected one first.
       const copy1 = (level.cellOf(other) as MahjongCell).detachFace();
       const copy2 = this.detachFace();
       if (copy1 && copy2) level.objects.push(new RemoveAnimation(copy1, copy2));

@@ -1,6 +1,5 @@
 import { Container, Sprite } from "pixi.js";
 import { App } from "../shell/App";
-import type { SpriteSheet } from "./SpriteSheet";
 
 /**
  * Bitmap-font text drawn from a font slot: one sprite per letter, side by side by frame width
@@ -31,7 +30,7 @@ export class BitmapLabel extends Container {
 
   private layoutLetters(): void {
     for (const c of this.removeChildren()) c.destroy();
-    const sheet = App.game?.atlases?.[this.slot] as SpriteSheet | undefined;
+    const sheet = App.game?.atlases?.[this.slot];
     const gap = (this.slot === 1 ? 79 : 41) * hdFactor * 0.5;
     let x = 0;
     for (const ch of this._text) {

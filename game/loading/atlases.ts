@@ -49,7 +49,7 @@ export function buildAtlasFontsAndRest(atlases: SpriteSheet[], tables: AtlasTabl
 
 /** The slot that answers a frame name: the requested one if it has it, else the first that does. */
 export function findSlot(name: string, slot = 0): number {
-  const atlases = App.game.atlases as SpriteSheet[];
+  const atlases = App.game.atlases;
   if (atlases[slot]?.has(name)) return slot;
   return atlases.findIndex((a) => a.has(name));
 }
@@ -58,7 +58,7 @@ export function findSlot(name: string, slot = 0): number {
 export function createSpriteFromSpritesheet(name: string, slot = 0): Sprite | null {
   const i = findSlot(name, slot);
   if (i < 0) return null;
-  return new Sprite((App.game.atlases[i] as SpriteSheet).texture(name));
+  return new Sprite(App.game.atlases[i].texture(name));
 }
 
 /** A sprite on an atlas frame; an empty one when no slot has the frame. */
@@ -70,7 +70,7 @@ export function framed(name: string): Sprite {
 export function setSpriteFrame(sprite: Sprite, name: string, slot = 0): boolean {
   const i = findSlot(name, slot);
   if (i < 0) return false;
-  const tex = (App.game.atlases[i] as SpriteSheet).texture(name)!;
+  const tex = App.game.atlases[i].texture(name)!;
   sprite.texture = tex;
   sprite.anchor.set(tex.defaultAnchor?.x ?? 0, tex.defaultAnchor?.y ?? 0);
   return true;

@@ -1,5 +1,6 @@
 import { Container, type Sprite } from "pixi.js";
 import { levelsRaw } from "../../data/levelsRaw";
+import { BaseLevel } from "../level/BaseLevel";
 import { framed } from "../loading/atlases";
 import { LevelData } from "../save/LevelData";
 import { previewNumber } from "../save/levelFormat";
@@ -52,7 +53,7 @@ export class LevelSelectIcon {
     const menus = App.game.menuManager as MenuManager;
     menus.closeCurrent();
     Api.showInterstitialAd("button:levelselect:start", () => {
-      App.level.init(this.levelId);
+      BaseLevel.instance.init(this.levelId);
       for (let i = 0; i < 3; i++) App.game.update();
     });
   }

@@ -1,4 +1,5 @@
 import { Container, type Sprite } from "pixi.js";
+import { BaseLevel } from "../level/BaseLevel";
 import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
@@ -100,7 +101,7 @@ export class LevelSelectMenu extends Menu {
     Api.trackScreen("SCREEN_LEVELSELECT");
     this.currentPage = Math.floor(SaveManager.instance.lastPlayedLevel / PER_PAGE);
     this.update(0);
-    const level = App.level;
+    const level = BaseLevel.instance;
     if (level.isActivated) {
       level.initBackgrounds(true);
       level.deactivate();

@@ -1,4 +1,5 @@
 import type { Sprite } from "pixi.js";
+import { BaseLevel } from "../level/BaseLevel";
 import { framed } from "../loading/atlases";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
@@ -41,7 +42,7 @@ export class MainMenu extends Menu {
   override show(): void {
     Api.trackScreen("SCREEN_HOME");
     super.show();
-    const level = App.level;
+    const level = BaseLevel.instance;
     if (level.layers.length > 0 || this.firstShow) {
       level.initBackgrounds(true);
       level.deactivate();

@@ -1,6 +1,6 @@
+import { BaseLevel } from "../level/BaseLevel";
 import { SaveManager } from "../save/SaveManager";
 import { Api } from "../shell/Api";
-import { App } from "../shell/App";
 import { SettingsMenu } from "./SettingsMenu";
 
 /**
@@ -25,7 +25,7 @@ export class PauseMenu extends SettingsMenu {
   /** Restart: after the interstitial, reports the level failed as a draw, then starts it again. */
   override restart(): void {
     this.leave("button:pause:restart", "draw", () => {
-      App.level.init(App.level.levelNumber, true);
+      BaseLevel.instance.init(BaseLevel.instance.levelNumber, true);
       this.menus.closeCurrent();
     });
   }
@@ -33,7 +33,7 @@ export class PauseMenu extends SettingsMenu {
   private leave(moment: string, reason: string, then: () => void): void {
     this.leaveOnce(moment, () => {
       const mode = SaveManager.instance.currentMode === SaveManager.SCORE_MODE ? "SCORE" : "RELAX";
-      const levelName = `${mode}_${App.level.levelNumber}`;
+      const levelName = `${mode}_${BaseLevel.instance.levelNumber}`;
       Api.trackEvent("EVENT_LEVELFAIL", { levelName, reason }).then(then, then);
     });
   }

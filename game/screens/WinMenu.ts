@@ -1,5 +1,6 @@
 import { gsap } from "gsap";
 import { Container, type Sprite } from "pixi.js";
+import { BaseLevel } from "../level/BaseLevel";
 import { framed } from "../loading/atlases";
 import { BitmapLabel } from "../loading/BitmapLabel";
 import { SaveManager } from "../save/SaveManager";
@@ -89,7 +90,7 @@ export class WinMenu extends Menu {
   /** The same level again, after the interstitial. */
   restart(): void {
     this.leaveOnce("button:result:restart", () => {
-      App.level.init(App.level.levelNumber);
+      BaseLevel.instance.init(BaseLevel.instance.levelNumber);
       this.menus.closeCurrent();
     });
   }
@@ -122,7 +123,7 @@ export class WinMenu extends Menu {
     const save = SaveManager.instance;
     const scoreMode = save.currentMode === SaveManager.SCORE_MODE;
     for (const s of this.scoreModeSprites) s.visible = scoreMode;
-    const run = captureRun(App.level, save.currentMode, scoreMode);
+    const run = captureRun(BaseLevel.instance, save.currentMode, scoreMode);
     const report = this.keep(run);
     for (const b of this.buttons) b.sprite!.y = (scoreMode ? BUTTONS_Y.score : BUTTONS_Y.relax) * hdFactor;
     this.countUp(run.score);

@@ -6,19 +6,17 @@ import {
   type Renderer,
   Ticker,
 } from "pixi.js";
+import type { AnimationManager } from "../anim/AnimationManager";
+import { StageDrawer } from "../draw/StageDrawer";
+import { TickGate } from "../draw/TickGate";
 import type { BaseLevel } from "../level/BaseLevel";
 import type { Preloader } from "../loading/Preloader";
+import type { SpriteSheet } from "../loading/SpriteSheet";
 import type { MenuManager } from "../screens/MenuManager";
 import type { SoundsManager } from "../sound/SoundsManager";
-import { CanvasBand } from "./CanvasBand";
 import { chooseHD } from "./definition";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
-import { PartialDraw } from "./PartialDraw";
-import { ScenePace } from "./ScenePace";
-import { ScissorBand } from "./ScissorBand";
-import { StageChanges } from "./StageChanges";
-import { TickGate } from "./TickGate";
 import type { Pt } from "./utils";
 
 /** A tick of the main loop: `delta` is the interval since the previous tick in milliseconds. */
@@ -35,45 +33,32 @@ interface Ticked {
 }
 
 /**
- * The application: chooses the definition, owns the stage, runs the main loop,
- * routes presses and releases, fits the square canvas to the window and follows
- * page visibility and the publisher's pause hooks.
+ * The application: chooses the definition, owns the stage, runs the main loop, routes presses
+ * and releases, fits the square canvas to the window and follows page visibility and the
+ * publisher's pause hooks. Making it touches nothing of the page; `start` starts the game.
  */
 export class App {
   static game: App;
-  static level: BaseLevel = null as unknown as BaseLevel;
+  /** The level controller, once the load-complete step has made it. */
+  static level: BaseLevel | null = null;
   static SCREEN_W = 0;
   static SCREEN_H = 0;
   static BASE_SIZE = 0;
 
   stage: Container = new Container();
   /** Filled by the load-complete step; slot order as the sprite sheets define it. */
-  atlases: any[] = [];
+  atlases: SpriteSheet[] = [];
   preloader: Preloader | null = null;
-  animationManager: any = null;
+  animationManager: AnimationManager | null = null;
   soundManager: SoundsManager | null = null;
   menuManager: MenuManager | null = null;
-  renderer: Renderer | null = null;
   ticker: Ticker = new Ticker();
   /** Passes display frames on as ticks at `DESIGN_FPS`. */
   gate = new TickGate(DESIGN_FPS);
-  /** The next tick draws; set by `invalidate`. */
-  drawPending = true;
-  /** Whether the stage changed since it was drawn; made with the stage. */
-  changes: StageChanges;
-  /** Frames in which only the scenery moved are drawn once per step of its trees' timelines (1/30 s). */
-  readonly scenePace = new ScenePace(1 / 30);
-  /** Frames drawn since start. */
-  framesDrawn = 0;
-  /** Draws a frame whole, or in part where only containers drawn apart changed. */
-  readonly partialDraw: PartialDraw;
+  /** Draws the stage at a tick only when its picture may have changed. */
+  readonly drawer = new StageDrawer(this.stage);
   /** The part of the square the window shows, in design pixels, set by each layout pass. */
   visibleArea: PixelRect = { x: 0, y: 0, width: 0, height: 0 };
-  /**
-   * Keeps drawing to `visibleArea`: the software renderer's backing store holds only that band,
-   * the GPU renderer draws on the screen through a scissor rectangle.
-   */
-  band: CanvasBand | ScissorBand | null = null;
   /** Seconds of tick intervals since start, unclamped; frozen while paused. */
   gameTime = 0;
   isPaused = false;
@@ -88,12 +73,59 @@ export class App {
   lastShiftX = 0;
   prevSizes: Pt = { x: 0, y: 0 };
   resizesLeft = 3;
-  canvas: HTMLCanvasElement;
+  /** The page's canvas; set by `attach`. */
+  canvas!: HTMLCanvasElement;
   /** The pointer of the press in progress; one touch point at a time. */
   private activePointer: number | null = null;
 
   constructor() {
     App.game = this;
+  }
+
+  get renderer(): Renderer | null {
+    return this.drawer.renderer;
+  }
+  get changes() {
+    return this.drawer.changes;
+  }
+  get scenePace() {
+    return this.drawer.scenePace;
+  }
+  get partialDraw() {
+    return this.drawer.partialDraw;
+  }
+  get framesDrawn(): number {
+    return this.drawer.framesDrawn;
+  }
+  get drawPending(): boolean {
+    return this.drawer.drawPending;
+  }
+
+  /**
+   * Starts the game on the page: takes the canvas, makes the renderer, starts loading, lays out
+   * once, follows the window and starts the main loop.
+   */
+  start(): void {
+    this.attach(document.getElementById("canvas") as HTMLCanvasElement);
+    this.createRenderer();
+    App.startLoading(this);
+    // A reload would put the last page's scroll back, showing the canvas shifted by its overflow.
+    if ("scrollRestoration" in history) history.scrollRestoration = "manual";
+    setTimeout(() => window.scrollTo(0, 1), 1000);
+    window.addEventListener("resize", () => this.resize(), true);
+    this.resize();
+    this.ticker.minFPS = 0;
+    this.ticker.add(() => this.onTick());
+    this.ticker.start();
+    this.stage.on("pointerdown", this.onPreloaderDown, this);
+    this.installScrollBlockers();
+  }
+
+  /**
+   * Takes the page and the canvas: hides the header in a frame, installs the pause hooks, chooses
+   * the definition and sizes the canvas and the stage. Tests start here, without a renderer.
+   */
+  attach(canvas: HTMLCanvasElement): void {
     this.isPlayingOnMobile = isMobile();
     if (window.top !== window.self) {
       const header = document.getElementById("header");
@@ -127,33 +159,16 @@ export class App {
       forceSD: !!globalThis.zavuni_forceSD,
     });
     App.setDefinition(hd);
+    App.definitionChosen();
 
-    this.canvas = document.getElementById("canvas") as HTMLCanvasElement;
+    this.canvas = canvas;
     this.canvas.width = App.SCREEN_W;
     this.canvas.height = App.SCREEN_W;
-    this.changes = new StageChanges(this.stage);
-    this.partialDraw = new PartialDraw(this.canvas);
     this.stage.eventMode = "static";
     this.stage.hitArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     // Presses and releases go to the stage and the game's own hit tests; pixi need not search
     // the thousands of objects below it on every pointer event.
     this.stage.interactiveChildren = false;
-    this.createRenderer();
-
-    App.startLoading(this);
-
-    // A reload would put the last page's scroll back, showing the canvas shifted by its overflow.
-    if ("scrollRestoration" in history) history.scrollRestoration = "manual";
-    setTimeout(() => window.scrollTo(0, 1), 1000);
-    window.addEventListener("resize", () => this.resize(), true);
-    this.resize();
-
-    this.ticker.minFPS = 0;
-    this.ticker.add(() => this.onTick());
-    this.ticker.start();
-
-    this.stage.on("pointerdown", this.onPreloaderDown, this);
-    this.installScrollBlockers();
   }
 
   /** Sets the definition globals and the design sizes. */
@@ -177,14 +192,7 @@ export class App {
       backgroundAlpha: 1,
       background: 0x000000,
     }).then(
-      (renderer) => {
-        this.renderer = renderer as Renderer;
-        this.band = useStageGL
-          ? new ScissorBand(this.renderer, App.SCREEN_W)
-          : new CanvasBand(this.renderer, this.canvas, App.SCREEN_W);
-        this.band.fit(this.visibleArea);
-        this.invalidate();
-      },
+      (renderer) => this.drawer.attach(renderer as Renderer, this.canvas, App.SCREEN_W, useStageGL),
       (e) => console.error("renderer", e),
     );
   }
@@ -201,13 +209,13 @@ export class App {
     if (this.isPaused) return;
     // Written only when it is not 0 already: every write of a scroll position costs the page a layout.
     if (document.body.scrollTop !== 0) document.body.scrollTop = 0;
-    if (event) this.draw();
+    if (event) this.drawer.draw();
     this.resize();
     const dt = event ? App.clampDt(event.delta / 1000) : 1 / 120;
     const level = App.level;
     if (level) {
       if (level.isActivated) level.update(dt);
-      else level.updateLeaves?.(dt);
+      else level.updateLeaves(dt);
     }
     this.scenePace.advance(dt);
     (this.menuManager as Ticked | null)?.update(dt);
@@ -221,23 +229,7 @@ export class App {
    * cache to refresh). Cheap; call it whenever in doubt.
    */
   invalidate(): void {
-    this.drawPending = true;
-  }
-
-  /** Draws the stage unless its picture would equal the last one drawn. */
-  private draw(): void {
-    const r = this.renderer;
-    // Asked first in any case: it also brings the kept caches up to date.
-    const changed = this.changes.pending();
-    if (!r || (!this.drawPending && !changed)) return;
-    if (!this.drawPending && !this.scenePace.draws(this.changes.confinedToPaced())) return;
-    const band = this.band instanceof CanvasBand ? this.band.area : null;
-    const inPart = !this.drawPending && band !== null && this.changes.confinedToApart();
-    this.drawPending = false;
-    this.partialDraw.render(r, this.stage, this.changes.apart, band, inPart);
-    this.changes.drawn();
-    this.scenePace.drawn();
-    this.framesDrawn++;
+    this.drawer.invalidate();
   }
 
   /** Frame time in seconds, clamped to 1/120 .. 1/30. */
@@ -250,10 +242,10 @@ export class App {
     this.onLoadComplete();
   }
 
-  /**
-   * Scales the tile pitch to the chosen definition and makes the preloader, which starts loading;
-   * set by the game module, so the shell does not depend on the level or the loader.
-   */
+  /** Scales the game's sizes to the chosen definition; set by the game module, like the two below. */
+  static definitionChosen: () => void = () => {};
+
+  /** Makes the preloader, which starts loading; set by the game module (the shell imports no loader). */
   static startLoading: (app: App) => void = () => {};
 
   /** Builds the started game; set by the game module, which knows every part of it. */
@@ -358,8 +350,7 @@ export class App {
     style.left = `${pass.left}px`;
     App.unscrollX();
     this.visibleArea = visibleBand(pass, C);
-    this.band?.fit(this.visibleArea);
-    this.invalidate();
+    this.drawer.fit(this.visibleArea);
     this.menuManager?.onResize?.();
     this.preloader?.onResize?.();
     const r = this.renderer;

@@ -1,4 +1,5 @@
 import type { Container } from "pixi.js";
+import type { BaseLevel } from "../level/BaseLevel";
 import { App } from "./App";
 import { removeClip } from "./display";
 
@@ -9,8 +10,8 @@ export class GameObject {
   isDestroyed = false;
   /** The application's stage when the object was made. */
   stage: Container;
-  /** The level at the moment the object was made. */
-  level: any;
+  /** The level at the moment the object was made; made before every ticked object but the loading screen's. */
+  level: BaseLevel | null;
 
   constructor() {
     this.stage = App.game.stage;

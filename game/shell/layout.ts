@@ -1,4 +1,7 @@
+import type { PixelRect } from "../draw/PixelRect";
 import type { Pt } from "./utils";
+
+export type { PixelRect };
 
 /** One pass of the layout step: where the square canvas goes and how much of it shows. */
 export interface LayoutPass {
@@ -36,19 +39,6 @@ export function layoutPass(
     screenFactors: { x: (fx - k) / (1 - k), y: (fy - k) / (1 - k) },
     realScreenSize: { x: fx * canvas, y: fy * canvas },
   };
-}
-
-/** A rectangle of whole canvas pixels. */
-export interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** Whether two rectangles are the same. */
-export function sameRect(a: PixelRect, b: PixelRect): boolean {
-  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
 /** Canvas pixels kept around the shown part: the browser's scaling of the canvas reads a little beyond it. */

@@ -64,7 +64,6 @@ export class Hud extends GameObject {
 
   constructor() {
     super();
-    this.level ??= App.level;
     const hd = hdFactor;
     this.sprite = new Container();
     this.pauseButton = new ScaleButton(framed("pause"), () => this.pause(), this.sprite);

@@ -1,17 +1,18 @@
-// The started game in Node: real save, atlases (over a blank page), level, sounds and screens, with
-// an interface whose interstitials and analytics record their calls.
+// The started game in Node, started as the page starts it: the application made and attached to a
+// simulated page's canvas, then the real load-complete step over blank art pages, with a fake sound
+// player and an interface whose interstitials and analytics record their calls.
 import { gsap } from "gsap";
+import { Window } from "happy-dom";
 import { Container, type Container as DisplayObject, Texture, TextureSource } from "pixi.js";
-import { vi } from "vitest";
-import { BaseLevel } from "../../game/level/BaseLevel";
-import { MahjongCell } from "../../game/level/MahjongCell";
-import { atlasTables } from "../../game/loading/artTables";
-import { buildAtlasFontsAndRest, buildAtlasSlot0 } from "../../game/loading/atlases";
+import type { BaseLevel } from "../../game/level/BaseLevel";
+import type { MahjongCell } from "../../game/level/MahjongCell";
+import { onLoadComplete } from "../../game/loadComplete";
+import type { Preloader } from "../../game/loading/Preloader";
 import { SaveManager } from "../../game/save/SaveManager";
-import { MenuManager } from "../../game/screens/MenuManager";
+import type { MenuManager } from "../../game/screens/MenuManager";
 import { App } from "../../game/shell/App";
 import { Random } from "../../game/shell/Random";
-import { SoundsManager } from "../../game/sound/SoundsManager";
+import { wireStartUp } from "../../game/startUp";
 import { MemoryStorage } from "../gameapi/fixtures/fakeStorage";
 import { FakePlayer } from "../ui/fixtures";
 
@@ -34,28 +35,61 @@ export interface Game {
   names(kind: Call[0]): string[];
 }
 
-const page = new Texture({ source: new TextureSource({ width: 8192, height: 8192 }) });
+const blankPage = new Texture({ source: new TextureSource({ width: 8192, height: 8192 }) });
+
+/** The page-wide values the simulated page puts in place, removed again by `endGame`. */
+const PAGE_GLOBALS = [
+  "window",
+  "document",
+  "screen",
+  "history",
+  "zavuni_forceHD",
+  "zavuni_forceSD",
+  "zavuni_ads",
+];
 
 /**
- * Starts the game as the load-complete step does, on a window with the given screen factors,
- * with the stored values given (keys as the interface stores them, without the prefix).
+ * A window whose layout pass gives the screen factors asked for: (0, 1) a portrait phone, (1, 0)
+ * a landscape one, (1, 1) a square window showing the whole canvas.
+ */
+function windowFor(factors: { x: number; y: number }): { width: number; height: number } {
+  const side = 1200;
+  const band = 640;
+  const key = `${factors.x},${factors.y}`;
+  const sizes: Record<string, { width: number; height: number }> = {
+    "0,1": { width: band, height: side },
+    "1,0": { width: side, height: band },
+    "1,1": { width: side, height: side },
+  };
+  const size = sizes[key];
+  if (!size) throw new Error(`no window gives the screen factors ${key}`);
+  return size;
+}
+
+/** A simulated page with the game's markup, installed as the page the game runs in. */
+function simulatedGamePage(size: { width: number; height: number }): void {
+  const page = new Window({ url: "https://games.example/tesselune/", ...size });
+  page.document.body.innerHTML =
+    '<div><div id="header"></div><canvas id="canvas" width="1200" height="1200"></canvas></div>';
+  Object.assign(globalThis, {
+    window: page,
+    document: page.document,
+    screen: page.screen,
+    history: page.history,
+  });
+}
+
+/**
+ * Starts the game as the page does, up to the main menu, in the given definition, in a window
+ * that gives the screen factors asked for, with the stored values given (keys as the interface
+ * stores them, without the prefix).
  */
 export function startGame(
   opts: { hd?: boolean; factors?: { x: number; y: number }; stored?: Record<string, string> } = {},
 ): Game {
   const hd = !!opts.hd;
-  Object.assign(globalThis, {
-    isHD: hd,
-    hdFactor: hd ? 1.4 : 1,
-    useStageGL: hd,
-    needMoreGames: true,
-    needMusic: true,
-    needLockLevels: false,
-    DESIGN_FPS: 60,
-  });
-  App.SCREEN_W = App.SCREEN_H = Math.floor(1200 * hdFactor);
-  App.BASE_SIZE = Math.floor(640 * hdFactor);
-  MahjongCell.scalePitch(hdFactor);
+  simulatedGamePage(windowFor(opts.factors ?? { x: 0, y: 1 }));
+  Object.assign(globalThis, { zavuni_ads: false, zavuni_forceSD: !hd, zavuni_forceHD: hd });
   Random.seed(7);
   const store = new MemoryStorage();
   for (const [k, v] of Object.entries(opts.stored ?? {})) store.setItem(k, v);
@@ -81,37 +115,23 @@ export function startGame(
       return Promise.resolve();
     },
   };
-  const app: App = Object.assign(Object.create(App.prototype), {
-    stage: new Container(),
-    atlases: [],
-    preloader: { loader: { getResult: () => page } },
-    gameTime: 0,
-    isPaused: false,
-    isHidden: false,
-    isMouseDown: false,
-    activePointer: null,
-    screenFactors: opts.factors ?? { x: 0, y: 1 },
-    realScreenSize: { x: App.SCREEN_W, y: App.SCREEN_H },
-    lastShiftX: 0,
-    menuManager: null,
-    update: vi.fn(),
-  } as Record<string, unknown>);
-  App.game = app;
-  const save = new SaveManager();
-  const tables = atlasTables(hd);
-  buildAtlasSlot0(app.atlases, tables);
-  buildAtlasFontsAndRest(app.atlases, tables);
-  const level = new BaseLevel();
+  wireStartUp();
+  const app = new App();
+  app.attach(document.getElementById("canvas") as HTMLCanvasElement);
+  // The loaded files: every art page a blank picture.
+  app.preloader = {
+    loader: { getResult: () => blankPage },
+    disable() {},
+    update() {},
+  } as unknown as Preloader;
   const player = new FakePlayer();
-  app.soundManager = new SoundsManager(player);
-  const menus = new MenuManager();
-  app.menuManager = menus;
-  menus.show(menus.mainMenu);
+  onLoadComplete(app, { soundPlayer: player });
+  const menus = app.menuManager as MenuManager;
   return {
     app,
     menus,
-    level,
-    save,
+    level: App.level as BaseLevel,
+    save: SaveManager.instance,
     player,
     store,
     calls,
@@ -132,7 +152,8 @@ export function startGame(
 /** Clears what a test leaves behind: tweens, the interface, the seed. */
 export function endGame(): void {
   gsap.globalTimeline.clear();
-  for (const k of ["zavuni", "zavuni_analytics", "localStorage"]) delete (globalThis as any)[k];
+  for (const k of ["zavuni", "zavuni_analytics", "localStorage", ...PAGE_GLOBALS])
+    delete (globalThis as any)[k];
   Random.seed(null);
 }
 

@@ -182,7 +182,7 @@ describe("each way from one screen to the next", () => {
   it.each(rows)("$name", async ({ from, control, moment, after }) => {
     await from();
     const before = g.menus.current;
-    vi.mocked(g.app.update).mockClear();
+    vi.spyOn(g.app, "update");
     g.holdAds = true;
     tap(g, control());
     if (moment) {

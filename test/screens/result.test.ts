@@ -229,7 +229,11 @@ describe("the result screen over the bar", () => {
     frame(g);
     expect(g.menus.current).toBe(win());
     expect(g.names("screen")).not.toContain("SCREEN_SETTINGS");
-    expect(g.player.ids.filter((id) => id === "win")).toHaveLength(1);
+    // The result opened once, its sound silenced under the pause's advertisement that was still up.
+    expect(g.player.ids.filter((id) => id === "win")).toEqual([]);
+    await vi.advanceTimersByTimeAsync(3000);
+    await settle();
+    expect(events("EVENT_LEVELSUCCESS")).toHaveLength(1);
   });
 
   it.each([

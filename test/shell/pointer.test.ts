@@ -1,27 +1,21 @@
+import type { FederatedPointerEvent } from "pixi.js";
 import { afterEach, describe, expect, it } from "vitest";
 import { App } from "../../game/shell/App";
+import { installSwitches } from "../../game/shell/switches";
+
+installSwitches();
 
 /** An App with a recording level; `press`, `release` and `cancel` play pointer events at it. */
 function setUp() {
   const taps: string[] = [];
-  const app: any = Object.create(App.prototype);
-  Object.assign(app, {
-    isPaused: false,
-    isMouseDown: false,
-    activePointer: null,
-    menuManager: null,
-    soundManager: null,
-  });
+  const app = new App();
   App.level = {
     onMouseDown: () => {},
     onMouseMove: () => {},
     onMouseUp: (p: { x: number }) => taps.push(`tap at ${p.x}`),
   } as any;
-  const event = (pointerId: number, x = 0, isPrimary = true) => ({
-    pointerId,
-    isPrimary,
-    global: { x, y: 0 },
-  });
+  const event = (pointerId: number, x = 0, isPrimary = true) =>
+    ({ pointerId, isPrimary, global: { x, y: 0 } }) as unknown as FederatedPointerEvent;
   return {
     app,
     taps,
@@ -33,7 +27,7 @@ function setUp() {
 
 describe("pointer routing", () => {
   afterEach(() => {
-    App.level = null as any;
+    App.level = null;
   });
 
   it("a cancelled touch releases the pointer, so the next tap works", () => {

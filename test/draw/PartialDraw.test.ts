@@ -1,6 +1,6 @@
 import type { Container, Renderer } from "pixi.js";
 import { describe, expect, it } from "vitest";
-import { PartialDraw } from "../../game/shell/PartialDraw";
+import { PartialDraw } from "../../game/draw/PartialDraw";
 
 /** A child whose bounds are the given stage box. */
 const child = (minX: number, minY: number, maxX: number, maxY: number) => ({

@@ -1,5 +1,5 @@
 import type { Renderer } from "pixi.js";
-import { type PixelRect, sameRect } from "./layout";
+import { type PixelRect, sameRect } from "./PixelRect";
 
 /** What of pixi's GPU renderer the band reaches: its context and its targets. */
 interface GpuRenderer {

@@ -1,5 +1,5 @@
 import { Matrix, type Renderer } from "pixi.js";
-import { type PixelRect, sameRect } from "./layout";
+import { type PixelRect, sameRect } from "./PixelRect";
 
 /** What of pixi's software renderer the band reaches: its context system and its targets. */
 interface SoftwareRenderer {

@@ -1,5 +1,5 @@
 import type { Container, Renderer } from "pixi.js";
-import type { PixelRect } from "./layout";
+import type { PixelRect } from "./PixelRect";
 
 /** A box in backing-store pixels: left, top, right, bottom. */
 type Box = [number, number, number, number];

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AnimatedNode } from "../../game/anim/AnimatedNode";
 import { AnimationManager } from "../../game/anim/AnimationManager";
+import { ScenePace } from "../../game/draw/ScenePace";
 import { App } from "../../game/shell/App";
-import { ScenePace } from "../../game/shell/ScenePace";
 import { layer, timeline } from "../anim/fixtures";
 import { setUpGame } from "../ui/fixtures";
 
