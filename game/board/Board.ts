@@ -31,12 +31,12 @@ export class Board {
   isGenerating = false;
   /** A shuffle is under way: the deal keeps `availableTypes` as prepared. */
   isShuffling = false;
-  /** The level is being set up; type changes of empty cells are then not reported. */
+  /** The level is being set up; type changes of empty cells are then not reported (spelled as the level's field). */
   isInititalizing = false;
   /** The layer that the refresh handles next; -1 when none is pending. */
   availabilityUpdateLayer = -1;
   needUpdateAvailability = false;
-  /** The next refresh covers all layers at once. */
+  /** The next refresh covers all layers at once (spelling kept from the level's published fields). */
   needFastAvailablityUpdate = false;
   /** Called after every type change of a cell (the drawn cell stops its blink and shows the face). */
   onTypeSet: ((cell: BoardCell) => void) | null = null;

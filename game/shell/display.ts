@@ -1,7 +1,7 @@
 import { type Container, Point, Sprite, Texture } from "pixi.js";
 import { App } from "./App";
 
-/** A new point (x, y). */
+/** A new point (x, y). The short name is the page-wide one scripts call. */
 export function cjp(x: number, y: number): Point {
   return new Point(x, y);
 }
@@ -17,7 +17,7 @@ export function addChild(child: Container, parent: Container): void {
 }
 
 /**
- * Sets the registration point: a fraction of the object's local bounds when `percent`,
+ * Sets the registration point ("reg", a page-wide name): a fraction of the object's local bounds when `percent`,
  * else a pixel offset.
  */
 export function setReg(obj: Container, sx = 0.5, sy = 0.5, percent = true): void {

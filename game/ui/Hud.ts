@@ -91,6 +91,7 @@ export class Hud extends GameObject {
     this.timer.addChild(timerBack, this.timeText);
 
     const hint = new ScaleButton(framed("help"), () => this.help(), this.buttonContainer, -43 * hd, 0);
+    // "shufle" and "shufle2" are spelled as the art tables name the frames.
     const shuffle = new ScaleButton(framed("shufle"), () => this.shuffle(), this.buttonContainer, 43 * hd, 0);
     this.bonusButtons.push(hint, shuffle);
     this.clickables.push(hint, shuffle);
