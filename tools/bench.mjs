@@ -22,24 +22,32 @@ import { execSync, spawnSync } from "node:child_process";
 import { existsSync, writeFileSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
 import { downloadFigures, KINDS, watchFetches } from "./benchBytes.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const args = process.argv.slice(2);
-const arg = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? (args[i + 1] ?? fallback) : fallback;
-};
-const LEVEL = Number(arg("--level", 12));
-const RUNS = Math.max(1, Number(arg("--runs", 1)));
-const IDLE_MS = Number(arg("--idle", 5)) * 1000;
-const PLAY_MS = Number(arg("--play", 7)) * 1000;
-const ONLY = arg("--only", "");
-const DIST = resolve(root, arg("--dist", "dist"));
-const BEFORE = arg("--before", "") && resolve(root, arg("--before", ""));
-const JSON_OUT = arg("--json", "");
+const { values: opts } = parseArgs({
+  options: {
+    level: { type: "string", default: "12" },
+    runs: { type: "string", default: "1" },
+    idle: { type: "string", default: "5" },
+    play: { type: "string", default: "7" },
+    only: { type: "string", default: "" },
+    dist: { type: "string", default: "dist" },
+    before: { type: "string", default: "" },
+    json: { type: "string", default: "" },
+  },
+});
+const LEVEL = Number(opts.level);
+const RUNS = Math.max(1, Number(opts.runs));
+const IDLE_MS = Number(opts.idle) * 1000;
+const PLAY_MS = Number(opts.play) * 1000;
+const ONLY = opts.only;
+const DIST = resolve(root, opts.dist);
+const BEFORE = opts.before && resolve(root, opts.before);
+const JSON_OUT = opts.json;
 const PAIR_EVERY_MS = 700;
 /** The script list's entries after the interface modules are put in front: all of it runs after zavuni.json. */
 const LIST_SCRIPTS = [

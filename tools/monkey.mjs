@@ -9,19 +9,23 @@ import { execSync } from "node:child_process";
 import { existsSync, mkdirSync } from "node:fs";
 import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
 import { launchChromium } from "./chromium.mjs";
 import { serve } from "./serve.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const args = process.argv.slice(2);
-const arg = (name, fallback) => {
-  const i = args.indexOf(name);
-  return i >= 0 ? (args[i + 1] ?? fallback) : fallback;
-};
-const MINUTES = Number(arg("--minutes", 1));
-const ONLY = arg("--only", "");
-const DIST = resolve(root, arg("--dist", "dist"));
-let seed = Number(arg("--seed", 1)) >>> 0 || 1;
+const { values: opts } = parseArgs({
+  options: {
+    minutes: { type: "string", default: "1" },
+    seed: { type: "string", default: "1" },
+    only: { type: "string", default: "" },
+    dist: { type: "string", default: "dist" },
+  },
+});
+const MINUTES = Number(opts.minutes);
+const ONLY = opts.only;
+const DIST = resolve(root, opts.dist);
+let seed = Number(opts.seed) >>> 0 || 1;
 const STUCK_MS = 20_000;
 const OUT = join(root, ".tmp/monkey");
 
