@@ -278,13 +278,15 @@ describe("touch that never sticks", () => {
 function holdAfterSceneryFrame(): Promise<void> {
   const w = window as any;
   const g = w.App.game;
+  const drawer = g.drawer;
+  const draw = drawer.draw;
   return new Promise((ok) => {
-    g.draw = () => {
-      const scenery = !g.drawPending && g.changes.confinedToPaced();
-      const drawn = g.framesDrawn;
-      w.App.prototype.draw.call(g);
-      if (!scenery || g.framesDrawn === drawn) return;
-      delete g.draw;
+    drawer.draw = () => {
+      const scenery = !drawer.drawPending && drawer.changes.confinedToPaced();
+      const drawn = drawer.framesDrawn;
+      draw.call(drawer);
+      if (!scenery || drawer.framesDrawn === drawn) return;
+      delete drawer.draw;
       const tweens = w.gsap.globalTimeline.getChildren(false, true, true).filter((t: any) => t.isActive());
       for (const t of tweens) t.pause();
       const held = [w.BaseLevel.instance, w.MenuManager.instance];
