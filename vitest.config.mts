@@ -21,7 +21,7 @@ export default defineConfig({
           include: ["test/browser/**/*.test.ts"],
           testTimeout: 180_000,
           hookTimeout: 180_000,
-          maxWorkers: 8,
+          // Each file has its own server and browser, so files run side by side with the unit tests.
         },
       },
     ],
