@@ -216,6 +216,16 @@ describe("the show hook's start cool-down", () => {
     await expect(answer).resolves.toBeUndefined();
   });
 
+  it("counts on the monotonic clock: a wall clock set back after the start blocks nothing", async () => {
+    const { win, plugin, shows } = await sdkPage();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(31_000);
+    const answer = win.SDK_INTERFACE_SHOW_AD();
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    shows[0].ok();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
   it("skips the first ad when skipFirst is set", async () => {
     const { win, plugin } = await sdkPage();
     vi.advanceTimersByTime(40_000);
