@@ -4,7 +4,7 @@ import { PageNotice } from "../shell/PageNotice";
 const RETRY_FIRST_MS = 2000;
 const RETRY_LAST_MS = 30_000;
 /** The page notice's kind and text while a win is not stored. */
-export const UNSAVED_NOTICE = "unsaved";
+export const UNSAVED_NOTICE = "save";
 export const UNSAVED_TEXT = "Your progress is not saved yet: this device's storage refused it. Trying again…";
 
 /**
