@@ -71,9 +71,9 @@ function stampsOf(record: RawRecord | null): Partial<Record<SettingKey, number>>
  * A setting takes the change of the side that changed it, or the newer change when both did. A
  * level's progress changed elsewhere never goes back from what the game holds (completed over
  * unlocked over locked; more stars), except at the first record read; a change made only here
- * (a replay won with fewer stars) is kept. What this build does not
- * understand (members it does not know, levels past its own, extra members of a level's entry,
- * values out of its ranges) is written back as stored unless the game changed that value.
+ * (a replay won with fewer stars) is kept. What this build does not understand (members it does
+ * not know, levels past its own, extra members of a level's entry, values out of its ranges) is
+ * written back as stored unless the game changed that value.
  */
 export function mergeSave(
   ours: OwnRecord,
@@ -119,10 +119,10 @@ export function mergeSave(
       const mine = mineEntry[j];
       const changed = mine !== synced.own.levels[i][j];
       const r = stored && j < stored.length ? stored[j] : undefined;
+      // Nothing stored for it keeps the game's value.
       let theirsWin = false;
-      if (r === undefined) theirsWin = false;
-      else if (!(j < 2 ? validState(r) : validStars(r))) theirsWin = !changed;
-      else {
+      if (r !== undefined && !(j < 2 ? validState(r) : validStars(r))) theirsWin = !changed;
+      else if (r !== undefined) {
         // A state as the game takes it; stars as they are.
         const taken = j < 2 ? opts.playable(i, r as number) : (r as number);
         const rank = (value: number) => (j < 2 ? RANK[value] : value);
