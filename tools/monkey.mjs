@@ -1,7 +1,7 @@
 // npm run monkey: plays the built page as a careless player would, on every screen: random taps,
 // taps on the current screen's buttons and on free pairs, reloads at any moment, under a few
 // hostile hosts (a store that fills up, analytics that never answer, an ad plug-in that never
-// answers, one that takes 4 s). Reports page errors, screens that stopped answering (nothing of
+// answers, one that takes 4 s, two tabs of the game played by turns). Reports page errors, screens that stopped answering (nothing of
 // the game's state changed for STUCK_MS while it was tapped) and progress lost (a completed level
 // of the stored record that later leaves it, or that a reload does not show). Screenshots of faults go to .tmp/monkey.
 // Usage: node tools/monkey.mjs [--minutes M per host] [--seed N] [--only NAME] [--dist DIR]
@@ -62,6 +62,8 @@ const HOSTS = {
     showRewardedAd: () => new Promise(() => {}),
     isRewardedAdReady: () => false,
   };`,
+  // Two tabs of the game on one store, tapped by turns (see TABS).
+  "two tabs": "",
   "slow interstitial": `window.zavuniPlugin = {
     init: () => Promise.resolve(),
     showInterstitial: () => new Promise((ok) => setTimeout(() => ok(true), 4000)),
@@ -69,6 +71,9 @@ const HOSTS = {
     isRewardedAdReady: () => false,
   };`,
 };
+
+/** Hosts played in more than one tab of one browser. */
+const TABS = { "two tabs": 2 };
 
 /** In the page: what a player could see change, and where the game's buttons and free pairs are. */
 function look() {
@@ -137,18 +142,22 @@ function look() {
 async function runHost(browser, url, name, init) {
   const faults = new Set();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  page.on("pageerror", (e) => faults.add(`page error: ${e}`));
-  if (init) await page.addInitScript(init);
-  await page.goto(url);
+  if (init) await context.addInitScript(init);
+  const tabs = [];
+  for (let i = 0; i < (TABS[name] ?? 1); i++) {
+    const page = await context.newPage();
+    page.on("pageerror", (e) => faults.add(`page error: ${e}`));
+    await page.goto(url);
+    tabs.push({ page, last: "", since: Date.now() });
+  }
   const end = Date.now() + MINUTES * 60_000;
-  let last = "";
-  let since = Date.now();
   let taps = 0;
   let reloads = 0;
   let storedBefore = 0;
   let doneMost = 0;
   while (Date.now() < end) {
+    const tab = tabs[Math.floor(rnd() * tabs.length)];
+    const page = tab.page;
     const s = await page.evaluate(look).catch(() => ({ ready: false }));
     if (!s.ready) {
       await page.waitForTimeout(200);
@@ -161,14 +170,14 @@ async function runHost(browser, url, name, init) {
     if (s.done < storedBefore) faults.add(`progress lost: ${storedBefore} levels stored, ${s.done} shown`);
     storedBefore = Math.max(storedBefore, s.stored);
     doneMost = Math.max(doneMost, s.done);
-    if (s.state !== last) {
-      last = s.state;
-      since = Date.now();
-    } else if (Date.now() - since > STUCK_MS) {
+    if (s.state !== tab.last) {
+      tab.last = s.state;
+      tab.since = Date.now();
+    } else if (Date.now() - tab.since > STUCK_MS * tabs.length) {
       const shot = join(OUT, `${name.replaceAll(" ", "-")}-${faults.size}.png`);
       await page.screenshot({ path: shot });
       faults.add(`no answer for ${STUCK_MS / 1000} s on ${s.screen} (${shot})`);
-      since = Date.now();
+      tab.since = Date.now();
     }
     const r = rnd();
     if (r < 0.01) {

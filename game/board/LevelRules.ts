@@ -66,10 +66,10 @@ export class LevelRules {
 
   /**
    * Spends a hint, when one is left: the free pair to show, or `pair` null when none is free
-   * (the level then shuffles). Null when no hint is left.
+   * (the level then shuffles). Null when no hint is left or no tile is left to hint at.
    */
   takeHint(): { pair: Pair | null } | null {
-    if (this.hintsLeft <= 0) return null;
+    if (this.hintsLeft <= 0 || !this.hasTiles) return null;
     this.hintsLeft--;
     this.board?.flushAvailability();
     return { pair: this.randomPair() };
@@ -84,15 +84,20 @@ export class LevelRules {
   /**
    * Spends a shuffle, when one is left: deals the board's tiles anew until a free pair shows, up
    * to 25 times; the level is lost when none does. `isOver` is the level's completion test.
-   * Null when no shuffle is left or there is no board.
+   * Null when no shuffle is left or no tile is left to shuffle (the last pair is on its way out).
    */
   takeShuffle(isOver: () => boolean): ShuffleResult | null {
-    if (this.shufflesLeft <= 0 || !this.board) return null;
+    if (this.shufflesLeft <= 0 || !this.board || !this.hasTiles) return null;
     this.shufflesLeft--;
     this.hintUsed = true;
     const result = shuffleBoard(this.board, isOver);
     if (result.failed) this.isLost = true;
     return result;
+  }
+
+  /** Tiles are left on the board. */
+  private get hasTiles(): boolean {
+    return (this.board?.tileCount ?? 0) > 0;
   }
 
   /**

@@ -3,7 +3,18 @@ import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { LevelData } from "./LevelData";
 import { parseLayout } from "./levelFormat";
-import { BACK_COUNT, MUSIC_COUNT, readSaveRecord, type SaveRecord, TILE_SET_COUNT } from "./saveRecord";
+import { PendingWrites } from "./PendingWrites";
+import { StoredRecord } from "./StoredRecord";
+import type { OwnRecord } from "./saveMerge";
+import {
+  BACK_COUNT,
+  defaultSettings,
+  MUSIC_COUNT,
+  type SavedSettings,
+  SETTING_KEYS,
+  type SettingKey,
+  TILE_SET_COUNT,
+} from "./saveRecord";
 
 const SAVE_KEY = "save";
 
@@ -26,22 +37,43 @@ export class SaveManager {
 
   /** Written into the record, never read back. */
   version = 0.95;
-  currentMode = SaveManager.SCORE_MODE;
-  animationsEnabled = true;
+  declare currentMode: number;
+  declare animationsEnabled: boolean;
   /** Blocked tiles show dark faces. */
-  tintEnabled = true;
-  lastPlayedLevel = 0;
+  declare tintEnabled: boolean;
+  declare lastPlayedLevel: number;
   /** The parsed layouts with their progress, in level order. */
   levelDatas: LevelData[] = [];
   /** Background 0-13 still, 14-17 animated. */
-  backID = 0;
-  currentTiles = 0;
+  declare backID: number;
+  declare currentTiles: number;
   /** Played as "main_music" + (currentMusic + 1). */
-  currentMusic = 2;
-  musicEnabled = !!globalThis.needMusic;
-  soundEnabled = !!globalThis.needMusic;
-  /** The record as it stood after a load that read nothing; cleared once a read before a write succeeds. */
-  private unread: SaveRecord | null = null;
+  declare currentMusic: number;
+  declare musicEnabled: boolean;
+  declare soundEnabled: boolean;
+  /** Writes the store refused, tried again: this record's and the "scores" record's. */
+  readonly writes = new PendingWrites();
+  /** The settings' values behind their fields. */
+  private readonly values: SavedSettings = defaultSettings(!!globalThis.needMusic);
+  /** When each setting last changed, here or in a record taken (ms since the epoch). */
+  private stamps: Partial<Record<SettingKey, number>> = {};
+  /** The record as stored, merged with at each write. */
+  private readonly stored: StoredRecord;
+
+  /** The settings are fields to every reader and writer; a change to one notes when it was made. */
+  static {
+    for (const key of SETTING_KEYS)
+      Object.defineProperty(SaveManager.prototype, key, {
+        get(this: SaveManager) {
+          return this.values[key];
+        },
+        set(this: SaveManager, value: never) {
+          this.change(key, value);
+        },
+        enumerable: true,
+        configurable: true,
+      });
+  }
 
   constructor() {
     SaveManager.instance = this;
@@ -49,7 +81,17 @@ export class SaveManager {
       const { masks, shifts } = parseLayout(raw);
       this.levelDatas.push(new LevelData(i, masks, shifts));
     });
+    const owner = {
+      own: () => this.own(),
+      takeOwn: (o: OwnRecord) => this.takeOwn(o),
+      version: this.version,
+    };
+    this.stored = new StoredRecord(SAVE_KEY, owner, () => SaveManager.store());
     this.load();
+    // Another tab's save: its progress and changes show at once, and are never written over.
+    globalThis.window?.addEventListener?.("storage", (e) =>
+      this.stored.changedElsewhere((e as StorageEvent).key),
+    );
   }
 
   changeBack(shift: number): void {
@@ -85,33 +127,29 @@ export class SaveManager {
     return Number.isNaN(sum) ? 0 : sum;
   }
 
-  /** Writes the record; a store that refuses it is tried again at the next save. */
+  /**
+   * Writes the record, merged first with the one stored (another tab's, another build's), so that
+   * nothing of it is lost; a write the store refuses is kept and tried again.
+   */
   save(): void {
-    const store = SaveManager.store();
-    if (!store) return;
-    if (this.unread) {
-      // Nothing was read at the load: read again, so a record that is there is never written over.
-      const text = SaveManager.read(store);
-      if (text === false) return;
-      if (text !== null) this.keepUnder(text, this.unread);
-      this.unread = null;
-    }
-    try {
-      store.setItem(SAVE_KEY, JSON.stringify(this.record()));
-    } catch {
-      // full or refused: the next save tries again
-    }
+    this.writes.write(
+      SAVE_KEY,
+      () => this.stored.write(),
+      () => this.stored.holdsUnsavedProgress(),
+    );
   }
 
-  /** Restores every valid stored value; anything missing or invalid keeps its default. */
+  /** Takes the stored record; when none can be read, the defaults stay and later reads try again. */
   load(): void {
-    const store = SaveManager.store();
-    const text = store ? SaveManager.read(store) : false;
-    if (text === false || text === null) {
-      this.unread = this.record();
-      return;
-    }
-    this.apply(text);
+    this.stored.read();
+  }
+
+  /**
+   * After a start that read no record, reads once more: a record that can be read now shows at
+   * once. The screens call it as they open.
+   */
+  reread(): void {
+    this.stored.readIfUnread();
   }
 
   /**
@@ -141,52 +179,30 @@ export class SaveManager {
     return g.zavuni.localStorage;
   }
 
-  /** The record as written: the fields in their stored order, `levels` as [score state, relax state, stars]. */
-  private record(): SaveRecord {
+  /** A setting's new value, noted with when it changed: never earlier than its last change. */
+  private change(key: SettingKey, value: never): void {
+    if (this.values[key] === value) return;
+    (this.values as unknown as Record<string, unknown>)[key] = value;
+    this.stamps[key] = Math.max(Date.now(), (this.stamps[key] ?? 0) + 1);
+  }
+
+  /** The game's part of the record as it holds it. */
+  private own(): OwnRecord {
     return {
-      version: this.version,
-      currentMode: this.currentMode,
-      animationsEnabled: this.animationsEnabled,
-      tintEnabled: this.tintEnabled,
-      lastPlayedLevel: this.lastPlayedLevel,
-      backID: this.backID,
-      currentTiles: this.currentTiles,
-      currentMusic: this.currentMusic,
-      musicEnabled: this.musicEnabled,
-      soundEnabled: this.soundEnabled,
+      settings: { ...this.values },
+      stamps: { ...this.stamps },
       levels: this.levelDatas.map((d) => [d.states[0], d.states[1], d.stars]),
     };
   }
 
-  /** Takes the valid values of a stored record; a stored lock never keeps a playable level shut. */
-  private apply(text: string): void {
-    const saved = readSaveRecord(text, this.levelDatas.length);
-    if (!saved) return;
-    Object.assign(this, saved.settings);
-    saved.levels.forEach((entry, i) => {
+  private takeOwn(own: OwnRecord): void {
+    Object.assign(this.values, own.settings);
+    this.stamps = { ...own.stamps };
+    own.levels.forEach(([score, relax, stars], i) => {
       const d = this.levelDatas[i];
-      for (const m of [0, 1]) {
-        const state = entry.states[m];
-        if (state !== undefined) d.states[m] = LevelData.playable(i, state);
-      }
-      if (entry.stars !== undefined) d.stars = entry.stars;
-    });
-  }
-
-  /** Takes a record read late, keeping over it every value changed since the load (`base`). */
-  private keepUnder(text: string, base: SaveRecord): void {
-    const ours = this.record();
-    this.apply(text);
-    const fields = this as unknown as Record<string, unknown>;
-    for (const [key, value] of Object.entries(ours))
-      if (key !== "levels" && value !== base[key as keyof SaveRecord]) fields[key] = value;
-    ours.levels.forEach((entry, i) => {
-      const d = this.levelDatas[i];
-      entry.forEach((v, j) => {
-        if (v === base.levels[i][j]) return;
-        if (j < 2) d.states[j] = v;
-        else d.stars = v;
-      });
+      d.states[0] = score;
+      d.states[1] = relax;
+      d.stars = stars;
     });
   }
 
@@ -196,15 +212,6 @@ export class SaveManager {
       return SaveManager.storage() ?? null;
     } catch {
       return null;
-    }
-  }
-
-  /** The stored record's text, null when nothing is stored, false when the read failed. */
-  private static read(store: ZavuniStorage): string | null | false {
-    try {
-      return store.getItem(SAVE_KEY) ?? null;
-    } catch {
-      return false;
     }
   }
 

@@ -1,5 +1,5 @@
-// Reading a stored save record, which is outside input: every value is checked
-// before it may reach the game, and whatever is not valid keeps its default.
+// The stored save record, which is outside input: every value is checked before it may reach
+// the game, and whatever is not valid keeps the game's own value.
 
 /** Backgrounds: 14 still pictures and 4 animated ones. */
 export const BACK_COUNT = 18;
@@ -9,7 +9,7 @@ export const MUSIC_COUNT = 3;
 const STATE_MAX = 2;
 const STARS_MAX = 3;
 
-/** The settings a record may restore, in the order they are read. */
+/** The settings a record holds. */
 export interface SavedSettings {
   currentMode: number;
   animationsEnabled: boolean;
@@ -18,24 +18,45 @@ export interface SavedSettings {
   backID: number;
   currentTiles: number;
   currentMusic: number;
-  soundEnabled: boolean;
   musicEnabled: boolean;
+  soundEnabled: boolean;
 }
 
-/** The record as written: `version`, the settings, then [score state, relax state, stars] per level. */
-export type SaveRecord = { version: number } & SavedSettings & { levels: number[][] };
+export type SettingKey = keyof SavedSettings;
 
-/** One stored `levels` entry; an undefined value keeps the level's own. */
-export interface SavedProgress {
-  states: [number | undefined, number | undefined];
-  stars: number | undefined;
+/** The settings of a first start: score mode, everything on, the first background and tiles, the third track. */
+export function defaultSettings(needMusic: boolean): SavedSettings {
+  return {
+    currentMode: 0,
+    animationsEnabled: true,
+    tintEnabled: true,
+    lastPlayedLevel: 0,
+    backID: 0,
+    currentTiles: 0,
+    currentMusic: 2,
+    musicEnabled: needMusic,
+    soundEnabled: needMusic,
+  };
 }
 
-export interface SavedValues {
-  settings: Partial<SavedSettings>;
-  /** Matched to levels by position; shorter than the level list when the record is. */
-  levels: SavedProgress[];
-}
+/** The settings in the record's key order, between `version` and `levels`. */
+export const SETTING_KEYS: readonly SettingKey[] = [
+  "currentMode",
+  "animationsEnabled",
+  "tintEnabled",
+  "lastPlayedLevel",
+  "backID",
+  "currentTiles",
+  "currentMusic",
+  "musicEnabled",
+  "soundEnabled",
+];
+
+/**
+ * The record's extra member: when each setting last changed, in ms since the epoch. Builds that do
+ * not know it pass it over; two tabs settle a setting both changed by it.
+ */
+export const CHANGED_KEY = "changedAt";
 
 const isBool = (v: unknown): v is boolean => typeof v === "boolean";
 const intIn =
@@ -43,7 +64,8 @@ const intIn =
   (v: unknown): v is number =>
     typeof v === "number" && Number.isInteger(v) && v >= lo && v <= hi;
 
-function settingRules(levelAmount: number): { [K in keyof SavedSettings]: (v: unknown) => boolean } {
+/** Which stored values of each setting this build can take. */
+export function settingRules(levelAmount: number): { [K in SettingKey]: (v: unknown) => boolean } {
   return {
     currentMode: intIn(0, 1),
     animationsEnabled: isBool,
@@ -52,48 +74,24 @@ function settingRules(levelAmount: number): { [K in keyof SavedSettings]: (v: un
     backID: intIn(0, BACK_COUNT - 1),
     currentTiles: intIn(0, TILE_SET_COUNT - 1),
     currentMusic: intIn(0, MUSIC_COUNT - 1),
-    soundEnabled: isBool,
     musicEnabled: isBool,
+    soundEnabled: isBool,
   };
 }
 
-const validState = intIn(0, STATE_MAX);
-const validStars = intIn(0, STARS_MAX);
-const pick = (v: unknown, valid: (v: unknown) => boolean): number | undefined =>
-  valid(v) ? (v as number) : undefined;
+/** A level state or a star count this build can take. */
+export const validState = intIn(0, STATE_MAX);
+export const validStars = intIn(0, STARS_MAX);
 
-/**
- * The valid values of a stored record, or null when nothing usable is stored
- * (no text, not JSON, not an object). Never throws.
- * A `levels` list that is not a list is dropped; of a longer list than there are levels, the first are read.
- */
-export function readSaveRecord(text: string | null | undefined, levelAmount: number): SavedValues | null {
+export type RawRecord = Record<string, unknown>;
+
+/** The stored text's object, or null when it holds none (no text, not JSON, not a plain object). Never throws. */
+export function parseRecord(text: string | null | undefined): RawRecord | null {
   if (typeof text !== "string" || text === "") return null;
-  let record: unknown;
   try {
-    record = JSON.parse(text);
+    const v: unknown = JSON.parse(text);
+    return typeof v === "object" && v !== null && !Array.isArray(v) ? (v as RawRecord) : null;
   } catch {
     return null;
   }
-  if (typeof record !== "object" || record === null || Array.isArray(record)) return null;
-  const stored = record as Record<string, unknown>;
-
-  const settings: Partial<SavedSettings> = {};
-  const rules = settingRules(levelAmount);
-  for (const key of Object.keys(rules) as (keyof SavedSettings)[]) {
-    if (rules[key](stored[key])) (settings as Record<string, unknown>)[key] = stored[key];
-  }
-
-  const levels: SavedProgress[] = [];
-  const list = stored.levels;
-  if (Array.isArray(list)) {
-    for (const entry of list.slice(0, levelAmount)) {
-      const e: unknown[] = Array.isArray(entry) ? entry : [];
-      levels.push({
-        states: [pick(e[0], validState), pick(e[1], validState)],
-        stars: pick(e[2], validStars),
-      });
-    }
-  }
-  return { settings, levels };
 }

@@ -1,3 +1,4 @@
+import { SaveManager } from "../save/SaveManager";
 import { LevelSelectMenu } from "./LevelSelectMenu";
 import { MainMenu } from "./MainMenu";
 import type { Menu } from "./Menu";
@@ -28,8 +29,12 @@ export class MenuManager {
     MenuManager.instance = this;
   }
 
-  /** Closes the current screen (except the main menu under the settings) and shows this one. */
+  /**
+   * Closes the current screen (except the main menu under the settings) and shows this one, with
+   * the stored progress when the start could not read it.
+   */
   show(screen: Menu): void {
+    SaveManager.instance?.reread();
     if (!(this.current === this.mainMenu && screen === this.settings)) this.closeCurrent();
     this.current = screen;
     screen.show();

@@ -1,4 +1,5 @@
 import { LevelData } from "../save/LevelData";
+import { type PendingWrites, writeChecked } from "../save/PendingWrites";
 import { Api } from "../shell/Api";
 import { parseScores, SCORES_KEY, scoreMember, scoresTotal } from "./scoresRecord";
 
@@ -46,10 +47,11 @@ export function captureRun(level: FinishedLevel, mode: number, scoreMode: boolea
   };
 }
 
-/** The progress the result writes into. */
+/** The progress the result writes into, and the writes the store refused, to try again. */
 export interface Progress {
   levelDatas: LevelData[];
   save(): void;
+  writes: PendingWrites;
 }
 
 /**
@@ -64,12 +66,7 @@ export function storeRun(run: ResultRun, progress: Progress, storage: ZavuniStor
   if (run.scoreMode) data.stars = run.stars;
   data.states[run.mode] = LevelData.LEVEL_COMPLETED;
   let total: number | null = null;
-  if (run.scoreMode) {
-    const scores = parseScores(readStored(storage));
-    scores[scoreMember(run.levelNumber)] = run.score;
-    writeStored(storage, JSON.stringify(scores));
-    total = scoresTotal(scores);
-  }
+  if (run.scoreMode) total = keepScore(storage, progress.writes, run.levelNumber, run.score);
   const next = datas[run.levelNumber + 1];
   if (next && next.states[run.mode] === LevelData.LEVEL_LOCKED)
     next.states[run.mode] = LevelData.LEVEL_UNLOCKED;
@@ -100,10 +97,28 @@ function readStored(storage: ZavuniStorage): string | null {
   }
 }
 
-function writeStored(storage: ZavuniStorage, text: string): void {
-  try {
-    storage.setItem(SCORES_KEY, text);
-  } catch {
-    // a refused write leaves the old record
-  }
+/** Scores whose write the store refused, by member, per set of waiting writes. */
+const unsaved = new WeakMap<PendingWrites, Map<string, number>>();
+
+/**
+ * Sets a level's member of the "scores" record as stored now (another tab's members kept) and
+ * writes it; a write the store refuses waits with `writes` and is tried again the same way.
+ * Returns the record's total with the new score.
+ */
+function keepScore(storage: ZavuniStorage, writes: PendingWrites, level: number, score: number): number {
+  let waiting = unsaved.get(writes);
+  if (!waiting) unsaved.set(writes, (waiting = new Map()));
+  waiting.set(scoreMember(level), score);
+  const members = waiting;
+  let total = 0;
+  const attempt = (): boolean => {
+    const scores = parseScores(readStored(storage));
+    for (const [member, value] of members) scores[member] = value;
+    total = scoresTotal(scores);
+    if (!writeChecked(storage, SCORES_KEY, JSON.stringify(scores))) return false;
+    members.clear();
+    return true;
+  };
+  writes.write(SCORES_KEY, attempt, () => true);
+  return total;
 }

@@ -52,7 +52,7 @@ export class PageNotice {
   }
 
   private static container(doc: Document): HTMLElement {
-    if (!PageNotice.box?.isConnected) {
+    if (!PageNotice.box?.isConnected || PageNotice.box.ownerDocument !== doc) {
       const box = doc.createElement("div");
       box.id = "notices";
       box.setAttribute("role", "status");

@@ -23,3 +23,21 @@ export function settle<T>(fn: (() => T | PromiseLike<T>) | undefined, what = "ho
     ok(fn());
   });
 }
+
+/** Milliseconds on the page's monotonic clock, which setting the wall clock never moves. */
+export function monotonicMs(win: PageWindow): number {
+  return (win.performance ?? globalThis.performance).now();
+}
+
+/** A date of now that also carries the monotonic clock's reading, for measuring time since it. */
+export type ClockedDate = Date & { clock?: number };
+
+export function clockedNow(win: PageWindow): ClockedDate {
+  return Object.assign(new Date(), { clock: monotonicMs(win) });
+}
+
+/** Seconds since `at`: on the monotonic clock when it carries a reading, else on the wall clock. */
+export function secondsSince(win: PageWindow, at: ClockedDate): number {
+  const ms = typeof at.clock === "number" ? monotonicMs(win) - at.clock : Date.now() - +at;
+  return ms / 1000;
+}

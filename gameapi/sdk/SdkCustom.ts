@@ -1,6 +1,6 @@
 import { sortInterstitialArgs } from "../page/interstitialArgs";
 import type { PageWindow } from "../page/page";
-import { callBack } from "../page/page";
+import { callBack, monotonicMs } from "../page/page";
 import { debugAsked } from "../page/urlParams";
 import { waitForPlugin } from "./pluginWait";
 
@@ -14,6 +14,12 @@ const PLACEMENTS: Record<string, string | true> = {
   "button:result:restart": "next",
   "button:results:restart": "next",
 };
+
+/**
+ * The least time from the end of one of the plug-in's interstitials to the next, so that one
+ * player action (the result's restart, then the level start it leads to) shows at most one.
+ */
+export const INTERSTITIAL_SPACING_MS = 10_000;
 
 /**
  * The game's overrides: switch the SDK settings to their test values and put the game's own
@@ -32,6 +38,36 @@ export function applyCustomOverrides(win: PageWindow): void {
   /** The "XXX" trace lines, only when the page address asks for debug lines. */
   const trace = (...args: unknown[]): void => {
     if (debug) console.log(...args);
+  };
+
+  /** The plug-in's interstitial is up, or when the last one ended (monotonic ms). */
+  let showing = false;
+  let lastEnd = Number.NEGATIVE_INFINITY;
+  /**
+   * Asks the plug-in for an interstitial, unless one is up or the last ended less than the spacing
+   * ago: then it settles at once with nothing shown. Modelled on the SDK's own cool-down.
+   */
+  const interstitial = (p: ZavuniPlugin, what: string): Promise<unknown> => {
+    const since = monotonicMs(win) - lastEnd;
+    if (showing || since < INTERSTITIAL_SPACING_MS) {
+      if (s.debugLevel)
+        console.log(
+          showing
+            ? "[%s] interstitial SKIPPED: one is up"
+            : "[%s] interstitial SKIPPED: the last ended %s s ago",
+          what,
+          Math.round(since / 100) / 10,
+        );
+      return Promise.resolve();
+    }
+    showing = true;
+    const ended = (): void => {
+      showing = false;
+      lastEnd = monotonicMs(win);
+    };
+    const answer = waitForPlugin(win, what, () => p.showInterstitial());
+    answer.then(ended, ended);
+    return answer;
   };
 
   const placementOf = (moment: string): string | null => {
@@ -60,7 +96,7 @@ export function applyCustomOverrides(win: PageWindow): void {
       };
       const p = plugin();
       if (helpers.placement_id && p) {
-        waitForPlugin(win, "showInterstitialAd", () => p.showInterstitial()).then(finish, finish);
+        interstitial(p, "showInterstitialAd").then(finish, finish);
         return;
       }
       if (!helpers.placement_id && s.debugLevel) console.log("showInterstitialAd('%s')", eventId);
@@ -75,7 +111,7 @@ export function applyCustomOverrides(win: PageWindow): void {
     if (event !== "EVENT_LEVELSTART") return Promise.resolve(event);
     const p = plugin();
     if (!p) return Promise.reject(new Error("zavuniPlugin missing"));
-    return waitForPlugin(win, "trackEvent EVENT_LEVELSTART", () => p.showInterstitial()).then(
+    return interstitial(p, "trackEvent EVENT_LEVELSTART").then(
       () => event,
       () => event,
     );

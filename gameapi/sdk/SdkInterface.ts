@@ -1,5 +1,5 @@
 import type { PageWindow } from "../page/page";
-import { callBack, settle } from "../page/page";
+import { callBack, clockedNow, secondsSince, settle } from "../page/page";
 
 const AD_STATES = { OFF: 0, IDLE: 1, PRELOADING: 2, READY: 3, PLAYING: 4, CLOSED: 5 } as const;
 const STATE_NAMES = Object.keys(AD_STATES);
@@ -167,7 +167,7 @@ export function createSdkInterface(win: PageWindow): SdkInterface {
         initial !== true,
         () => hook("SDK_INTERFACE_SHOW_AD", force, initial),
         () => {
-          if (initial !== true) block("interstitial").last = new Date();
+          if (initial !== true) block("interstitial").last = clockedNow(win);
         },
         () => callBack(callback),
       );
@@ -181,7 +181,7 @@ export function createSdkInterface(win: PageWindow): SdkInterface {
         true,
         () => hook("SDK_INTERFACE_REWARDED_AD"),
         (granted) => {
-          block("rewarded").last = new Date();
+          block("rewarded").last = clockedNow(win);
           result.rewardGranted = granted as boolean;
         },
         () => callBack(callback, result),
@@ -250,10 +250,11 @@ export function createSdkInterface(win: PageWindow): SdkInterface {
 
     getAdState: (type = "interstitial") => block(type).state,
 
+    /** Counts on the monotonic clock, so a wall clock set back blocks nothing. */
     hasCooledDown(type = "interstitial"): boolean {
       const b = block(type);
       if (!b.last || typeof b.cooldown !== "number" || !(b.cooldown >= 0)) return true;
-      const since = Math.round((Date.now() - +b.last) / 1000);
+      const since = Math.round(secondsSince(win, b.last));
       if (since >= b.cooldown) return true;
       say("[%s/cooldown]: %s seconds left", type, b.cooldown - since);
       return false;

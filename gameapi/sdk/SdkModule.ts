@@ -1,6 +1,6 @@
 import { sortInterstitialArgs } from "../page/interstitialArgs";
 import type { PageWindow } from "../page/page";
-import { callBack, settle } from "../page/page";
+import { callBack, clockedNow, monotonicMs, settle } from "../page/page";
 import { waitForPlugin } from "./pluginWait";
 import { createSdkSettings, pluginConfig } from "./sdkSettings";
 
@@ -13,6 +13,8 @@ const DESIGN_CATEGORY = "design";
  */
 export function runSdkModule(win: PageWindow, useNativeBridge = true): void {
   const settings = createSdkSettings(useNativeBridge);
+  /** `startTime` on the monotonic clock: the start cool-down is measured on it. */
+  const startClock = monotonicMs(win);
   win.SDK_INTERFACE_SETTINGS = settings;
   win.SDK_INTERFACE_HELPERS = { placement_id: null };
   const overrides: SdkInterfaceOverrides = { zavuni: {}, zavuni_analytics: {} };
@@ -48,7 +50,7 @@ export function runSdkModule(win: PageWindow, useNativeBridge = true): void {
       console.log("Skip first ad");
       return Promise.resolve();
     }
-    const seconds = (Date.now() - (settings.startTime ?? 0)) / 1000;
+    const seconds = (monotonicMs(win) - startClock) / 1000;
     console.log("Initial start cool down: " + seconds);
     if (seconds < (inter.startCooldown ?? 0)) return Promise.resolve();
     const p = plugin();
@@ -76,7 +78,7 @@ export function runSdkModule(win: PageWindow, useNativeBridge = true): void {
         return;
       }
       const s = win.SDK_INTERFACE?.settings ?? settings;
-      if (s.interstitial) s.interstitial.last = new Date();
+      if (s.interstitial) s.interstitial.last = clockedNow(win);
       const bridge = s.nativeBridge ?? "nativeBridge";
       const onReady = (): void => {
         const record = pluginConfig(s);

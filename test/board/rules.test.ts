@@ -100,6 +100,17 @@ describe("a run's rules", () => {
     expect(rules.takeShuffle(() => false)).toBeNull();
   });
 
+  it("spend nothing on a hint or a shuffle tapped after the last pair: the run stays unhelped", () => {
+    const { rules, board } = rulesOn(["00"]);
+    rules.select(cell(board, 0, 0));
+    rules.select(cell(board, 1, 0));
+    // The last pair's removal effect still runs: the run is not over yet.
+    expect(rules.isCompleted(true)).toBe(false);
+    expect(rules.takeShuffle(() => rules.isCompleted(true))).toBeNull();
+    expect(rules.takeHint()).toBeNull();
+    expect([rules.shufflesLeft, rules.hintsLeft, rules.hintUsed, rules.isLost]).toEqual([3, 3, false, false]);
+  });
+
   it("end the run once the board is empty and no removal effect is left", () => {
     const { rules, board } = rulesOn(["00"]);
     expect(rules.isCompleted(false)).toBe(false);

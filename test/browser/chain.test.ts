@@ -1,6 +1,7 @@
 import { mkdirSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { INTERSTITIAL_SPACING_MS } from "../../gameapi/sdk/SdkCustom";
 // @ts-expect-error plain ES module without types
 import { bundleGameapiScript } from "../../tools/gameapiScripts.mjs";
 import { START_REQUESTS } from "../gameapi/fixtures/startOrder";
@@ -145,6 +146,8 @@ describe("start-up edge cases in the browser", () => {
     await waitForLevel(page);
     expect(await page.$("#dev-ad")).toBeNull();
 
+    // One interstitial per player action: the next level start asks once the spacing has passed.
+    await page.waitForTimeout(INTERSTITIAL_SPACING_MS);
     await page.evaluate(() => (window as any).BaseLevel.instance.init(1));
     await page.waitForSelector("#dev-ad");
     await page.waitForSelector("#dev-ad", { state: "detached" });

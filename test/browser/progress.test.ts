@@ -191,7 +191,7 @@ describe("the result screen", () => {
 });
 
 describe("a stored record", () => {
-  it("read in vain once is not written over by the first save", async () => {
+  it("read in vain once shows from the first screen on, and is not written over by the first save", async () => {
     // The first read of the record fails in this tab; every later read works.
     const init = `
       if (localStorage.getItem("tesselune:save") === null) localStorage.setItem("tesselune:save", ${JSON.stringify(STORED)});
@@ -206,12 +206,13 @@ describe("a stored record", () => {
     `;
     const { page, errors } = await h.open({ viewport: PORTRAIT, init });
     await waitForMainMenu(page);
-    expect(await saved(page)).toEqual({ back: 0, tiles: 0, level1: [2, 2, 0], level2: 2 });
+    expect(await page.evaluate(() => sessionStorage.getItem("readOnce"))).toBe("1");
+    expect(await saved(page)).toEqual({ back: 5, tiles: 3, level1: [1, 1, 2], level2: 2 });
     await tapOn(page, `${M}.mainMenu.optionsButtons`);
     await tapOn(page, `${M}.settings.clickables.8`);
     await page.reload();
     await waitForMainMenu(page);
-    expect(await saved(page)).toEqual({ back: 5, tiles: 1, level1: [1, 1, 2], level2: 2 });
+    expect(await saved(page)).toEqual({ back: 5, tiles: 4, level1: [1, 1, 2], level2: 2 });
     expect(errors).toEqual([]);
   });
 

@@ -189,6 +189,17 @@ describe("level rules", () => {
     expect(level.isCompleted).toBe(true);
     expect(level.isLost).toBe(false);
   });
+
+  it("a shuffle or a hint tapped after the last pair spends nothing and leaves the run unhelped", async () => {
+    const { level, events, player } = await started([drawn(["##"])]);
+    matchPair(level);
+    const sent = events.length;
+    level.shuffle();
+    level.showHint();
+    expect([level.shufflesLeft, level.hintsLeft, level.hintUsed, level.isLost]).toEqual([3, 3, false, false]);
+    expect(events.length).toBe(sent);
+    expect(player.ids).not.toContain("shuffle");
+  });
 });
 
 describe("tap routing", () => {

@@ -45,6 +45,9 @@ const freshRecord = (over: Record<string, unknown> = {}) =>
     ...over,
   }).replace(/}$/, `,"levels":${FRESH_LEVELS}}`);
 
+/** A stored text without its change times, which follow `levels` as the record's last member. */
+const unstamped = (text: string | null) => text?.replace(/,"changedAt":\{[^}]*\}(?=}$)/, "");
+
 let page: MemoryStore;
 let trackEvent: ReturnType<typeof vi.fn>;
 
@@ -86,7 +89,8 @@ describe("SaveManager record", () => {
   it("writes the exact compact record under the prefixed key after a change", () => {
     new SaveManager().changeBack(1);
     expect([...page.data.keys()]).toEqual(["tesselune:save"]);
-    expect(page.getItem("tesselune:save")).toBe(freshRecord({ backID: 1 }));
+    expect(unstamped(page.getItem("tesselune:save"))).toBe(freshRecord({ backID: 1 }));
+    expect(Object.keys(JSON.parse(page.getItem("tesselune:save")!).changedAt)).toEqual(["backID"]);
     expect(trackEvent).toHaveBeenCalledWith("EVENT_CUSTOM", { event: "EVENT_CHANGEBACK", backID: 1 });
   });
 
@@ -137,7 +141,7 @@ describe("SaveManager record", () => {
     const sm = new SaveManager();
     sm.changeTiles(1);
     expect(globalThis.zavuni?.localStorage).toBe(page);
-    expect(page.getItem("save")).toBe(freshRecord({ currentTiles: 1 }));
+    expect(unstamped(page.getItem("save"))).toBe(freshRecord({ currentTiles: 1 }));
   });
 });
 
@@ -242,7 +246,7 @@ describe("SaveManager with bad stored records", () => {
     expect(sm.levelDatas[1].stars).toBe(0);
   });
 
-  it("takes the first 300 entries of a longer levels list, and writes them back", () => {
+  it("takes the first 300 entries of a longer levels list, and writes the whole list back", () => {
     const levels = Array.from({ length: 301 }, (_, i) => [1, 1, i % 4]);
     page.setItem("tesselune:save", JSON.stringify({ backID: 3, levels }));
     const sm = new SaveManager();
@@ -251,7 +255,7 @@ describe("SaveManager with bad stored records", () => {
     sm.changeTiles(1);
     expect(JSON.parse(page.getItem("tesselune:save")!)).toMatchObject({
       backID: 3,
-      levels: levels.slice(0, 300),
+      levels,
     });
   });
 });
@@ -292,6 +296,14 @@ function failing(fail: { read?: "throw" | "null"; reads?: number; write?: boolea
 }
 
 describe("SaveManager with a failing store", () => {
+  // A refused write is tried again on a timer: none may outlive its test.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
   const stored = () => {
     const levels = JSON.parse(FRESH_LEVELS);
     levels[0] = [1, 1, 3];

@@ -185,6 +185,22 @@ describe("hasCooledDown", () => {
     expect(p.sdk.hasCooledDown()).toBe(want);
   });
 
+  it.each([
+    ["set back an hour", -3_600_000, 31_000, true],
+    ["set forward an hour", 3_600_000, 10_000, false],
+  ])(
+    "after a shown advertisement, a wall clock %s (%i ms) changes nothing: %i ms later cooled down %j",
+    async (_name, shift, later, want) => {
+      const { sdk } = await started(settings({ interstitial: { cooldown: 30 } }));
+      sdk._showAd(() => {});
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(sdk.settings!.interstitial!.last).toBeInstanceOf(Date);
+      vi.setSystemTime(Date.now() + shift);
+      await vi.advanceTimersByTimeAsync(later - 1000);
+      expect(sdk.hasCooledDown()).toBe(want);
+    },
+  );
+
   it("the rewarded type has no cooldown, so it is always cooled down", () => {
     const p = sdkPage();
     p.sdk.settings = settings({ rewarded: { last: new Date() } });

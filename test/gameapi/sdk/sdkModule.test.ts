@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { applyCustomOverrides } from "../../../gameapi/sdk/SdkCustom";
+import { applyCustomOverrides, INTERSTITIAL_SPACING_MS } from "../../../gameapi/sdk/SdkCustom";
 import { createSdkInterface } from "../../../gameapi/sdk/SdkInterface";
 import { runSdkModule } from "../../../gameapi/sdk/SdkModule";
 import { installNativeBridge } from "../../../gameapi/standins/nativeBridge";
@@ -196,6 +196,45 @@ describe("the SDK module with the game overrides", () => {
     ).rejects.toThrow();
   });
 
+  it("one restart on the result screen shows one interstitial: the level start it leads to asks no second", async () => {
+    const { z, win, plugin, shows } = await sdkPage();
+    win.zavuni_analytics = { trackEvent: vi.fn(), trackScreen: vi.fn() };
+    vi.advanceTimersByTime(500);
+    const track = win.zavuni_analytics.trackEvent;
+    const started = vi.fn();
+    z.showInterstitialAd("button:result:restart", () => track("EVENT_LEVELSTART", {}).then(started));
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    shows[0].ok();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(started).toHaveBeenCalledWith("EVENT_LEVELSTART");
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    // Within the spacing of the last one, whichever moment asks, none shows.
+    await vi.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS - 100);
+    const cb = vi.fn();
+    await z.showInterstitialAd("button:result:restart", cb);
+    expect([cb.mock.calls.length, plugin.showInterstitial.mock.calls.length]).toEqual([1, 1]);
+    // Past it, a level start from the level select shows its one.
+    await vi.advanceTimersByTimeAsync(100);
+    const next = track("EVENT_LEVELSTART", {});
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(2);
+    shows[1].ok();
+    await expect(next).resolves.toBe("EVENT_LEVELSTART");
+  });
+
+  it("a moment that comes while the plug-in's interstitial is up goes on at once and asks no second", async () => {
+    const { z, win, plugin, shows } = await sdkPage();
+    const first = vi.fn();
+    z.showInterstitialAd("button:result:restart", first);
+    const during = vi.fn();
+    win.SDK_INTERFACE_OVERRIDES.zavuni_analytics.trackEvent("EVENT_LEVELSTART", {}).then(during);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(during).toHaveBeenCalledWith("EVENT_LEVELSTART");
+    expect([first.mock.calls.length, plugin.showInterstitial.mock.calls.length]).toEqual([0, 1]);
+    shows[0].fail();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first).toHaveBeenCalledTimes(1);
+  });
+
   it("waits for the bridge's object as long as it is missing", async () => {
     const { win } = await sdkPage({ bridge: false });
     await vi.advanceTimersByTimeAsync(5000);
@@ -213,6 +252,16 @@ describe("the show hook's start cool-down", () => {
     const answer = win.SDK_INTERFACE_SHOW_AD();
     expect(plugin.showInterstitial).toHaveBeenCalledTimes(asks ? 1 : 0);
     if (asks) shows[0].ok();
+    await expect(answer).resolves.toBeUndefined();
+  });
+
+  it("counts on the monotonic clock: a wall clock set back after the start blocks nothing", async () => {
+    const { win, plugin, shows } = await sdkPage();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    vi.advanceTimersByTime(31_000);
+    const answer = win.SDK_INTERFACE_SHOW_AD();
+    expect(plugin.showInterstitial).toHaveBeenCalledTimes(1);
+    shows[0].ok();
     await expect(answer).resolves.toBeUndefined();
   });
 
@@ -312,6 +361,7 @@ describe("a plug-in that does not answer", () => {
       expect(shown).toHaveBeenCalledTimes(1);
       expect(warnings()).toHaveLength(0);
 
+      await vi.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
       const stuck = requests[request](p);
       signs[sign](p);
       await vi.advanceTimersByTimeAsync(119_900);
