@@ -76,7 +76,8 @@ describe("the game's folders", () => {
     const wrong: string[] = [];
     for (const file of gameFiles.filter((f) => PURE.includes(gameFolder(f) as string))) {
       const text = readFileSync(join(root, file), "utf8");
-      if (/from\s+"(pixi\.js|@pixi\/sound|gsap)"/.test(text)) wrong.push(`${file}: a display, sound or tween import`);
+      if (/from\s+"(pixi\.js|@pixi\/sound|gsap)"/.test(text))
+        wrong.push(`${file}: a display, sound or tween import`);
       for (const spec of runtimeImports(file)) {
         const to = target(file, spec);
         if (gameFolder(to) === "shell" && !PURE_SHELL.includes(to)) wrong.push(`${file} → ${spec}`);
@@ -129,7 +130,8 @@ describe("the interface layer", () => {
       const imports = runtimeImports(file).filter((s) => s.startsWith("."));
       for (const spec of imports) if (target(file, spec).startsWith("game/")) wrong.push(`${file} → ${spec}`);
       const folders = new Set(imports.map((s) => dirname(target(file, s))));
-      if (file.endsWith(".entry.ts") && folders.size !== 1) wrong.push(`${file}: imports from ${[...folders]}`);
+      if (file.endsWith(".entry.ts") && folders.size !== 1)
+        wrong.push(`${file}: imports from ${[...folders]}`);
     }
     expect(wrong).toEqual([]);
   });

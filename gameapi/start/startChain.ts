@@ -33,6 +33,29 @@ function reportSlowNativeStart(win: PageWindow): void {
   );
 }
 
+/** The longest wait the configuration's `nextTimeout` may ask for before the script list. */
+export const NEXT_TIMEOUT_MAX_MS = 10_000;
+
+/**
+ * The configuration's `nextTimeout` as a wait in ms: 0 when absent; a value that is no number, or
+ * lies outside 0 to NEXT_TIMEOUT_MAX_MS, is brought into that range with a console warning.
+ */
+export function nextTimeoutOf(value: unknown): number {
+  if (value == null) return 0;
+  const ms =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim() !== ""
+        ? Number(value)
+        : NaN;
+  const kept = Number.isNaN(ms) ? 0 : Math.min(NEXT_TIMEOUT_MAX_MS, Math.max(0, ms));
+  if (kept !== ms)
+    console.warn(
+      `[zavuni] nextTimeout ${JSON.stringify(value)} in zavuni.json is not a wait of 0 to ${NEXT_TIMEOUT_MAX_MS} ms; waiting ${kept} ms`,
+    );
+  return kept;
+}
+
 /** Fulfilled once the document is far enough along and has a body. */
 export function pageReady(win: PageWindow): Promise<void> {
   const doc = win.document;
@@ -147,6 +170,6 @@ export async function startChain(win: PageWindow, z: Zavuni, isPageReady: Promis
   await z.init();
   z.adapters.run("api", "created", z);
   z.showInterstitialAd!("preroll", () => {
-    win.setTimeout(() => runScriptList(win, z), Number(z.config?.nextTimeout) || 0);
+    win.setTimeout(() => runScriptList(win, z), nextTimeoutOf(z.config?.nextTimeout));
   });
 }

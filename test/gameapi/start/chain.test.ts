@@ -6,6 +6,7 @@ import { runSdkModule } from "../../../gameapi/sdk/SdkModule";
 import { installAnalytics } from "../../../gameapi/standins/analytics";
 import { detectDevice } from "../../../gameapi/standins/detection";
 import { installNativeBridge } from "../../../gameapi/standins/nativeBridge";
+import { NEXT_TIMEOUT_MAX_MS, nextTimeoutOf } from "../../../gameapi/start/startChain";
 import { runInterfaceModule } from "../../../gameapi/start/v1";
 import { FakePage } from "../fixtures/fakePage";
 import { KIT, START_REQUESTS } from "../fixtures/startOrder";
@@ -173,4 +174,41 @@ describe("the start-up chain", () => {
     expect(start).toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledTimes(4);
   });
+});
+
+describe("the configured wait before the script list", () => {
+  it.each([
+    [undefined, 0, false],
+    [null, 0, false],
+    [0, 0, false],
+    [250, 250, false],
+    ["250", 250, false],
+    [NEXT_TIMEOUT_MAX_MS, NEXT_TIMEOUT_MAX_MS, false],
+    [1e7, NEXT_TIMEOUT_MAX_MS, true],
+    [1e12, NEXT_TIMEOUT_MAX_MS, true],
+    [Number.POSITIVE_INFINITY, NEXT_TIMEOUT_MAX_MS, true],
+    [-5, 0, true],
+    ["soon", 0, true],
+    [true, 0, true],
+  ])("nextTimeout %s waits %d ms (warned: %s)", (value, ms, warned) => {
+    expect(nextTimeoutOf(value)).toBe(ms);
+    expect(vi.mocked(console.warn).mock.calls.length > 0).toBe(warned);
+  });
+
+  it.each([1e7, 1e12])(
+    "a nextTimeout of %d holds the start no longer than the longest wait, with one warning",
+    async (nextTimeout) => {
+      const { page, win, start } = servedPage();
+      page.serve("zavuni.json", { status: 200, text: JSON.stringify({ features: {}, nextTimeout }) });
+      runInterfaceModule(win);
+      const z = win.zavuni!;
+      z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
+      await vi.advanceTimersByTimeAsync(NEXT_TIMEOUT_MAX_MS);
+      expect(start).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(start).toHaveBeenCalledTimes(1);
+      const warned = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+      expect(warned.filter((w) => w.includes("nextTimeout"))).toHaveLength(1);
+    },
+  );
 });
