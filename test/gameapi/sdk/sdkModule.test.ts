@@ -322,6 +322,42 @@ describe("a plug-in that does not answer", () => {
     },
   );
 
+  it.each(Object.keys(requests))(
+    "%s in a page hidden for a moment gives the silent plug-in the short limit again once it shows",
+    async (request) => {
+      const p = await sdkPage();
+      const visibility = (state: string) => {
+        p.page.document.visibilityState = state;
+        p.page.document.dispatchEvent(new Event("visibilitychange"));
+      };
+      p.page.document.visibilityState = "visible";
+      const goneOn = requests[request](p);
+      await vi.advanceTimersByTimeAsync(1000);
+      visibility("hidden");
+      await vi.advanceTimersByTimeAsync(1000);
+      visibility("visible");
+      // A repeated "visible" does not put the limit off again.
+      await vi.advanceTimersByTimeAsync(2000);
+      visibility("visible");
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(goneOn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(goneOn).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(1);
+
+      // After the plug-in's own sign of an advertisement, a hide and show changes nothing.
+      const shown = requests[request](p);
+      p.win.dispatchEvent(new CustomEvent("zavuniPluginEvent", { detail: { event: "EVENT_PAUSE" } }));
+      visibility("hidden");
+      visibility("visible");
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(shown).not.toHaveBeenCalled();
+      p.shows[1].ok();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown).toHaveBeenCalledTimes(1);
+    },
+  );
+
   it("the interstitial sequence resumes and calls back, and a rewarded advertisement grants nothing", async () => {
     const { win, z, plugin } = await sdkPage({ custom: false });
     plugin.showRewardedAd.mockImplementation(() => new Promise(() => {}));
