@@ -19,7 +19,7 @@ function loopingApp(levelUpdate: () => void) {
     value: { pending: () => false, drawn: () => {}, apart: [], confinedToPaced: () => false },
   });
   App.level = { isActivated: true, update: levelUpdate, updateLeaves: () => {} } as any;
-  return { frame: () => app.onTick() as void, updates, app };
+  return { frame: (): void => app.onTick(), updates, app };
 }
 
 let error: ReturnType<typeof vi.spyOn>;
