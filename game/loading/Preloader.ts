@@ -2,6 +2,7 @@ import { Container, Rectangle, Sprite, Texture } from "pixi.js";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { removeClip, setReg } from "../shell/display";
+import { hideLoadingSign } from "../shell/loadingSign";
 import { LoadQueue, type ManifestItem } from "./LoadQueue";
 import { barWidth, preloaderLayout } from "./preloaderLayout";
 import { scaledSprite } from "./scaledSprite";
@@ -78,6 +79,8 @@ export class Preloader {
   loadedMain = false;
   private barTexture: Texture = Texture.EMPTY;
   private shownWidth = -1;
+  /** Frames drawn before the loading screen was built; -1 once the page's own sign is gone. */
+  private drawsBeforeScreen = -1;
 
   constructor() {
     Preloader.instance = this;
@@ -114,6 +117,7 @@ export class Preloader {
     setReg(this.logo);
     this.sprite.addChild(this.logo);
     this.updateBar(0);
+    this.drawsBeforeScreen = App.game.framesDrawn;
 
     const loader = new LoadQueue();
     this.loader = loader;
@@ -154,6 +158,10 @@ export class Preloader {
   }
 
   update(_dt: number): void {
+    if (this.drawsBeforeScreen >= 0 && App.game.framesDrawn > this.drawsBeforeScreen) {
+      this.drawsBeforeScreen = -1;
+      hideLoadingSign();
+    }
     const p = this.loader?.progress ?? 0;
     if (this.loader && p !== 0 && p !== 1) this.updateBar(p);
     if (!this.logo || !this.bar) return;
