@@ -40,6 +40,8 @@ function fakePlugin() {
 async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean; url?: string } = {}) {
   const page = new FakePage({ url: options.url });
   const win = page.win as any;
+  // The files a case leaves out are not tried again.
+  win.zavuni_loadWatch = { backoffMs: [] };
   const { plugin, shows } = fakePlugin();
   if (options.plugin !== false) win.zavuniPlugin = plugin;
   if (options.bridge !== false) page.serve("native_bridge.js", installNativeBridge);
