@@ -50,10 +50,10 @@ function showNotice(win: PageWindow, box: HTMLElement | null, old: Element | nul
   let item = old;
   if (!item) {
     item = doc.createElement("div");
-    item.className = "notice";
     item.setAttribute("data-kind", "start");
     box.appendChild(item);
   }
+  item.className = text === START_NOTICES.failed ? "notice failed" : "notice";
   item.textContent = `${text} `;
   const button = doc.createElement("button");
   button.type = "button";
