@@ -18,9 +18,9 @@ export const LOAD_NOTICES = {
 /**
  * The loading screen and the two loading phases: the splash pictures, then every art page,
  * background and sound of the definition. Hands over to the application on completion, unless
- * a file the game cannot do without failed: then a notice over the canvas says so and offers a
- * reload, as one does while a file has fallen silent. Its main queue keeps every loaded file by
- * preload id for the life of the page.
+ * a file the game cannot do without failed. The page's notice over the canvas, with a reload,
+ * tells while a file has fallen silent and when such a file failed. Its main queue keeps every
+ * loaded file by preload id for the life of the page.
  */
 export class Preloader {
   static instance: Preloader;
