@@ -1,5 +1,5 @@
 import type { Sound } from "@pixi/sound";
-import { Assets, type Texture } from "pixi.js";
+import { Assets, Texture } from "pixi.js";
 import { type FileAttempt, fetchWatched, type WatchTimings, watchFile, watchTimings } from "./FileWatch";
 
 /** One file of a manifest: its preload id, its path, and whether the sound player takes it. */
@@ -118,9 +118,17 @@ export class LoadQueue {
     return item.sound ? LoadQueue.loadSound(item, attempt) : LoadQueue.loadPicture(item, attempt);
   }
 
-  /** The picture's bytes come through the watched fetch; pixi decodes them as a texture. */
+  /**
+   * The picture's bytes come through the watched fetch and are decoded off the main thread; where
+   * the page cannot decode a picture itself, pixi's own loader takes them from a local address.
+   */
   private static async loadPicture(item: ManifestItem, attempt: FileAttempt): Promise<Texture> {
-    const url = URL.createObjectURL(await fetchWatched(item.src, attempt));
+    const bytes = await fetchWatched(item.src, attempt);
+    if (typeof createImageBitmap === "function") {
+      const resource = await createImageBitmap(bytes);
+      return Texture.from({ resource, alphaMode: "premultiply-alpha-on-upload", label: item.src }, true);
+    }
+    const url = URL.createObjectURL(bytes);
     try {
       return await Assets.load<Texture>({ src: url, parser: "texture" });
     } finally {
