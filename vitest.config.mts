@@ -12,6 +12,8 @@ export default defineConfig({
           // The art and deal checks take seconds each and share the machine with the browser tests.
           testTimeout: 60_000,
           setupFiles: ["test/setup.ts"],
+          // Projects with worker counts of their own run one after the other: these first.
+          sequence: { groupOrder: 0 },
           alias: { "@pixi/sound": new URL("./test/stubs/pixi-sound.ts", import.meta.url).pathname },
         },
       },
@@ -22,6 +24,7 @@ export default defineConfig({
           testTimeout: 180_000,
           hookTimeout: 180_000,
           maxWorkers: 8,
+          sequence: { groupOrder: 1 },
         },
       },
     ],
