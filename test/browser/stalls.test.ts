@@ -54,6 +54,39 @@ describe.each([
   });
 });
 
+/** Counts page-wide assignments of `SDK_INTERFACE`: the interface module runs once. */
+const COUNT_INTERFACE_RUNS = `
+  window.__interfaceRuns = 0;
+  let sdk;
+  Object.defineProperty(window, "SDK_INTERFACE", {
+    configurable: true,
+    get: () => sdk,
+    set: (v) => { sdk = v; window.__interfaceRuns++; },
+  });`;
+
+describe.each([
+  ["the interface module", /\/kestrio\/gameapi\/v1\.js(\?|$)/, "__interfaceRuns"],
+  ["the game module", /\/proto1\.js(\?|$)/, "__moduleRuns"],
+])("%s whose first download comes late, after the one beside it", (_, pattern, runs) => {
+  it("runs once: the late one never does", async () => {
+    let seen: Seen = { urls: [], at: [] };
+    const { page } = await h.open({
+      ...SD,
+      init: FAST_WATCH_INIT + COUNT_MODULE_RUNS + COUNT_INTERFACE_RUNS,
+      waitUntil: "commit",
+      route: async (c) => {
+        seen = await routeEach(c, pattern, (n) => (n === 0 ? { late: FAST_WATCH.silenceMs * 3 } : "pass"));
+      },
+    });
+    await waitForMainMenu(page);
+    // Until the late download has come, and a moment more.
+    await page.waitForTimeout(Math.max(0, seen.at[0] + FAST_WATCH.silenceMs * 3 + 500 - Date.now()));
+    expect(seen.urls).toHaveLength(2);
+    expect(await page.evaluate((runs) => (window as any)[runs], runs)).toBe(1);
+    expect(await notices(page)).toEqual([]);
+  });
+});
+
 describe("a file that never answers at all", () => {
   it.each([
     ["SD", SD],

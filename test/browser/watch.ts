@@ -16,15 +16,14 @@ export interface Seen {
   at: number[];
 }
 
-/**
- * Routes `pattern`: each request's answer is chosen by `answer` from its number (0 first); "hold"
- * never answers, "pass" lets it through, a number fulfils it with that status, a buffer with
- * those bytes.
- */
+/** How a routed request is answered: never, as served, late (after `late` ms), with a status or with bytes. */
+export type Answer = "hold" | "pass" | { late: number } | number | Buffer;
+
+/** Routes `pattern`: each request's answer is chosen by `answer` from its number (0 first). */
 export async function routeEach(
   context: BrowserContext,
   pattern: string | RegExp,
-  answer: (n: number, request: Request) => "hold" | "pass" | number | Buffer,
+  answer: (n: number, request: Request) => Answer,
 ): Promise<Seen> {
   const seen: Seen = { urls: [], at: [] };
   await context.route(pattern, async (route: Route) => {
@@ -35,7 +34,9 @@ export async function routeEach(
     if (a === "hold") return;
     if (a === "pass") return route.continue();
     if (typeof a === "number") return route.fulfill({ status: a, body: "" });
-    return route.fulfill({ status: 200, body: a });
+    if (Buffer.isBuffer(a)) return route.fulfill({ status: 200, body: a });
+    await new Promise((ok) => setTimeout(ok, a.late));
+    return route.continue().catch(() => {});
   });
   return seen;
 }
