@@ -21,7 +21,10 @@ function pageWithArrivals() {
       observers.push(this.fn);
     }
   };
-  return { page, arrive: () => observers.forEach((f) => f()) };
+  const arrive = (): void => {
+    for (const f of observers) f();
+  };
+  return { page, arrive };
 }
 
 /** Holds every request for `src` unanswered; the others load as the page serves them. */
