@@ -97,6 +97,21 @@ describe("a file the game cannot do without that keeps failing", () => {
   );
 });
 
+describe("in HD", () => {
+  it("the page's failure notice reads over its loading sign as in SD", async () => {
+    const { page } = await h.open({
+      viewport: { width: 1280, height: 800 },
+      deviceScaleFactor: 2,
+      init: FAST_WATCH_INIT,
+      waitUntil: "commit",
+      route: (c) => routeEach(c, /\/kestrio\/gameapi\/v1\.js(\?|$)/, () => 404),
+    });
+    await noticeShown(page, "could not load");
+    expect(await notices(page)).toEqual([FAILED]);
+    await page.screenshot({ path: ".tmp/shots/failed-interface-module-hd.png" });
+  });
+});
+
 describe("files the game can do without", () => {
   it("a splash picture and the branding picture that keep failing are passed over, and the game starts", async () => {
     let seen: Seen = { urls: [], at: [] };
