@@ -49,6 +49,17 @@ declare var zavuni_forceHD: boolean;
 declare var zavuni_onPauseRequested: (() => void) | undefined;
 declare var zavuni_onResumeRequested: (() => void) | undefined;
 
+/**
+ * Timings of the watch over every file the page loads (ms): how long a file may make no progress,
+ * and the back-off before each further attempt. Unset in the shipped page (10 s; 1 s, then 2 s);
+ * tests set shorter ones before the page's scripts run.
+ */
+interface LoadWatchTimings {
+  silenceMs?: number;
+  backoffMs?: number[];
+}
+declare var zavuni_loadWatch: LoadWatchTimings | undefined;
+
 /** High definition: the HD art folder and tables; set once by App. */
 declare var isHD: boolean;
 /** 1.4 in HD, 1 in SD: multiplies every layout constant. */

@@ -2,66 +2,25 @@ import { Container, Rectangle, Sprite, Texture } from "pixi.js";
 import { Api } from "../shell/Api";
 import { App } from "../shell/App";
 import { removeClip, setReg } from "../shell/display";
+import { hideLoadingSign } from "../shell/loadingSign";
+import { PageNotice } from "../shell/PageNotice";
+import { mainManifest, splashManifest } from "./assetLists";
 import { LoadQueue, type ManifestItem } from "./LoadQueue";
 import { barWidth, preloaderLayout } from "./preloaderLayout";
 import { scaledSprite } from "./scaledSprite";
 
-const HD_PAGES: Array<[string, string]> = [
-  ["art_a.png", "/r0-70_r323-332_art_neon.png"],
-  ["art_b.png", "/r71-112_r197-238_art_neon.png"],
-  ["art_c.png", "/r113-196_art_neon.png"],
-  ["art_d.png", "/r239-322_art_neon.png"],
-  ["art2.png", "/r0-167_art_neon_2.png"],
-  ["art_tiles.png", "/r0-1_art_tiles.png"],
-  ["art_tiles_b.png", "/r2-302_art_tiles.png"],
-];
-const SD_PAGES: Array<[string, string]> = [
-  ["art_a.png", "/art_neon.png"],
-  ["art2.png", "/art_neon_2.png"],
-  ["art_tiles.png", "/art_tiles.png"],
-];
-const SOUNDS: Array<[string, string]> = [
-  ["main_music1", "mahjong/mahjong_music"],
-  ["main_music2", "mahjong/Asia"],
-  ["main_music3", "mahjong/Relaxed"],
-  ["button", "button"],
-  ["hint", "hint"],
-  ["object_select", "object_select"],
-  ["remove1", "remove1"],
-  ["remove2", "remove2"],
-  ["remove3", "remove3"],
-  ["remove4", "remove4"],
-  ["remove5", "remove5"],
-  ["shuffle", "shuffle"],
-  ["star_sound1", "star_sound1"],
-  ["star_sound2", "star_sound2"],
-  ["win", "win"],
-  ["star_sound3", "star_sound3"],
-];
-
-/** The main list of a definition, in load order. */
-export function mainManifest(
-  hd: boolean,
-  assetsPath: string,
-  brandingPath: string,
-  withSounds: boolean,
-): ManifestItem[] {
-  const items: ManifestItem[] = (hd ? HD_PAGES : SD_PAGES).map(([id, f]) => ({ id, src: assetsPath + f }));
-  items.push({ id: "more1", src: brandingPath || `${assetsPath}/More_Games600x253_onWhite.png` });
-  for (let i = 1; i <= 4; i++) items.push({ id: `back000${i}`, src: `${assetsPath}/back000${i}.jpg` });
-  for (let i = 1; i <= 4; i++)
-    items.push({ id: `back_static_${i}`, src: `${assetsPath}/back_static_${i}.jpg` });
-  for (let i = 5; i <= 14; i++)
-    items.push({ id: `back_static_${i}`, src: `${assetsPath}/BackStaticNew${i - 4}.jpg` });
-  for (let i = 1; i <= 4; i++) items.push({ id: `paper000${i}`, src: `${assetsPath}/paper000${i}.png` });
-  if (withSounds) for (const [id, f] of SOUNDS) items.push({ id, src: `assets/sound/${f}.ogg`, sound: true });
-  return items;
-}
+/** What the page tells the player while a file is slow to come, and when one the game needs did not. */
+export const LOAD_NOTICES = {
+  slow: "Still loading: a file of the game is slow to arrive.",
+  failed: "The game could not load all of its files. Check the connection, then reload.",
+};
 
 /**
  * The loading screen and the two loading phases: the splash pictures, then every art page,
- * background and sound of the definition. Hands over to the application on completion.
- * Its main queue keeps every loaded file by preload id for the life of the page.
+ * background and sound of the definition. Hands over to the application on completion, unless
+ * a file the game cannot do without failed. The page's notice over the canvas, with a reload,
+ * tells while a file has fallen silent and when such a file failed. Its main queue keeps every
+ * loaded file by preload id for the life of the page.
  */
 export class Preloader {
   static instance: Preloader;
@@ -78,6 +37,10 @@ export class Preloader {
   loadedMain = false;
   private barTexture: Texture = Texture.EMPTY;
   private shownWidth = -1;
+  /** Frames drawn before the loading screen was built; -1 once the page's own sign is gone. */
+  private drawsBeforeScreen = -1;
+  /** A file the game cannot do without failed for good: no hand-over. */
+  private broken = false;
 
   constructor() {
     Preloader.instance = this;
@@ -85,12 +48,9 @@ export class Preloader {
     Api.trackScreen("SCREEN_SPLASH");
     this.sprite = new Container();
     App.game.stage.addChild(this.sprite);
+    this.watch(this.preLoader);
     this.preLoader.on("complete", () => this.startMain());
-    this.preLoader.loadManifest([
-      { id: "preloader", src: `${this.assetsPath}/preloader/preloader.jpg` },
-      { id: "preloader progress top", src: `${this.assetsPath}/preloader/progressbar_top.png` },
-      { id: "logo", src: `${this.assetsPath}/preloader/logo.png` },
-    ]);
+    this.preLoader.loadManifest(splashManifest(this.assetsPath));
   }
 
   /** A splash picture; the empty texture when it did not load. */
@@ -114,9 +74,11 @@ export class Preloader {
     setReg(this.logo);
     this.sprite.addChild(this.logo);
     this.updateBar(0);
+    this.drawsBeforeScreen = App.game.framesDrawn;
 
     const loader = new LoadQueue();
     this.loader = loader;
+    this.watch(loader);
     loader.on("progress", () => this.updateBar(loader.progress));
     loader.on("complete", () => this.handOver());
     loader.loadManifest(mainManifest(isHD, this.assetsPath, Api.getBrandingButtonImage(), needMusic));
@@ -137,7 +99,25 @@ export class Preloader {
     if (old !== this.barTexture) old.destroy(false);
   }
 
+  /** Shows or hides the page's notice as a queue's files fall silent, go on or fail. */
+  private watch(queue: LoadQueue): void {
+    queue.on("silence", () => this.tell());
+    queue.on("error", (e) => {
+      if (!(e as { item: ManifestItem }).item.required) return;
+      this.broken = true;
+      this.tell();
+    });
+  }
+
+  private tell(): void {
+    const silent = this.preLoader.silent + (this.loader?.silent ?? 0);
+    if (this.broken) PageNotice.show("load", LOAD_NOTICES.failed, { reload: true });
+    else if (silent > 0) PageNotice.show("load", LOAD_NOTICES.slow, { reload: true });
+    else PageNotice.hide("load");
+  }
+
   private handOver(): void {
+    if (this.broken) return;
     this.updateBar(1);
     if (!this.shownButton) {
       this.shownButton = true;
@@ -154,6 +134,10 @@ export class Preloader {
   }
 
   update(_dt: number): void {
+    if (this.drawsBeforeScreen >= 0 && App.game.framesDrawn > this.drawsBeforeScreen) {
+      this.drawsBeforeScreen = -1;
+      hideLoadingSign();
+    }
     const p = this.loader?.progress ?? 0;
     if (this.loader && p !== 0 && p !== 1) this.updateBar(p);
     if (!this.logo || !this.bar) return;

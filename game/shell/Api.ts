@@ -7,8 +7,9 @@
  * after `ANSWER_LIMIT_MS`. A call that may show an advertisement (an interstitial, and the level
  * start's event, whose override shows one) counts as answered after `AD_SILENCE_MS` without a
  * sign of an advertisement (the plug-in's "zavuniPluginEvent", or the page hidden under it), and
- * after `AD_LIMIT_MS` in any case. While such a call is pending, the game's sound is silenced
- * through `muteSound`.
+ * after `AD_LIMIT_MS` in any case; a page that shows again without an answer or a plug-in event
+ * was only switched away from, and `AD_SILENCE_MS` starts over from then. While such a call is
+ * pending, the game's sound is silenced through `muteSound`.
  */
 export class Api {
   static ANSWER_LIMIT_MS = 5000;
@@ -136,8 +137,8 @@ export class Api {
 
   /**
    * Starts the two limits of a call that may show an advertisement: `AD_SILENCE_MS` until a sign
-   * of one comes, `AD_LIMIT_MS` in any case. `giveUp` runs at most once, after one warning; the
-   * answer is a function that stops both.
+   * of one comes (and again from when a page hidden without one shows), `AD_LIMIT_MS` in any
+   * case. `giveUp` runs at most once, after one warning; the answer is a function that stops both.
    */
   private static adTimers(what: string, giveUp: () => void): () => void {
     const doc = globalThis.document as Document | undefined;
@@ -146,17 +147,24 @@ export class Api {
       Api.gaveUp(what, ms);
       giveUp();
     };
-    let silence: ReturnType<typeof setTimeout> | undefined = setTimeout(
-      expire(Api.AD_SILENCE_MS),
-      Api.AD_SILENCE_MS,
-    );
+    const silent = () => setTimeout(expire(Api.AD_SILENCE_MS), Api.AD_SILENCE_MS);
+    let silence: ReturnType<typeof setTimeout> | undefined = silent();
     const bound = setTimeout(expire(Api.AD_LIMIT_MS), Api.AD_LIMIT_MS);
-    const onSign = () => {
+    let pluginSign = false;
+    let hidden = false;
+    const quiet = () => {
       clearTimeout(silence);
       silence = undefined;
     };
+    const onSign = () => {
+      pluginSign = true;
+      quiet();
+    };
     const onVisibility = () => {
-      if (doc?.visibilityState === "hidden") onSign();
+      if ((doc?.visibilityState === "hidden") === hidden) return;
+      hidden = !hidden;
+      quiet();
+      if (!hidden && !pluginSign) silence = silent();
     };
     const stop = () => {
       onSign();

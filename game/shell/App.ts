@@ -15,6 +15,7 @@ import type { SpriteSheet } from "../loading/SpriteSheet";
 import type { MenuManager } from "../screens/MenuManager";
 import type { SoundsManager } from "../sound/SoundsManager";
 import { chooseHD } from "./definition";
+import { ErrorOnce } from "./ErrorOnce";
 import { isMobile } from "./isMobile";
 import { layoutPass, type PixelRect, visibleBand } from "./layout";
 import type { Pt } from "./utils";
@@ -77,6 +78,8 @@ export class App {
   canvas!: HTMLCanvasElement;
   /** The pointer of the press in progress; one touch point at a time. */
   private activePointer: number | null = null;
+  /** Errors of the main loop's frames, each logged once. */
+  private readonly tickErrors = new ErrorOnce("Main loop: a frame was cut short by an error");
 
   constructor() {
     App.game = this;
@@ -197,11 +200,19 @@ export class App {
     );
   }
 
-  /** Passes display frames on to `update` at the design rate. */
+  /**
+   * Passes display frames on to `update` at the design rate. A frame whose work throws is left
+   * there, its error logged once: the ticker asks for the next frame only after its listeners
+   * return, so one uncaught throw would stop the loop for good.
+   */
   private onTick(): void {
-    // The ticker moves `lastTime` to this frame's time only after its listeners have run.
-    const interval = this.gate.frame(this.ticker.lastTime + this.ticker.elapsedMS);
-    if (interval >= 0) this.update({ delta: interval });
+    try {
+      // The ticker moves `lastTime` to this frame's time only after its listeners have run.
+      const interval = this.gate.frame(this.ticker.lastTime + this.ticker.elapsedMS);
+      if (interval >= 0) this.update({ delta: interval });
+    } catch (e) {
+      this.tickErrors.report(e);
+    }
   }
 
   /** One tick: draw, lay out, update level, screen, preloader and sounds, then count time. */

@@ -51,13 +51,17 @@ export class PageNotice {
     return PageNotice.shown.get(kind)?.textContent ?? null;
   }
 
+  /** The page's one notice element; the page or the interface layer may have made it already. */
   private static container(doc: Document): HTMLElement {
     if (!PageNotice.box?.isConnected || PageNotice.box.ownerDocument !== doc) {
-      const box = doc.createElement("div");
-      box.id = "notices";
-      box.setAttribute("role", "status");
-      box.setAttribute("aria-live", "polite");
-      doc.body.appendChild(box);
+      let box = doc.getElementById("notices");
+      if (!box) {
+        box = doc.createElement("div");
+        box.id = "notices";
+        box.setAttribute("role", "status");
+        box.setAttribute("aria-live", "polite");
+        doc.body.appendChild(box);
+      }
       PageNotice.box = box;
       PageNotice.shown.clear();
     }

@@ -1,5 +1,7 @@
+import { tellLoad } from "../page/notice";
 import type { PageWindow } from "../page/page";
 import { callBack, clockedNow, secondsSince, settle } from "../page/page";
+import { loadWatchedScript } from "../page/scriptWatch";
 
 const AD_STATES = { OFF: 0, IDLE: 1, PRELOADING: 2, READY: 3, PLAYING: 4, CLOSED: 5 } as const;
 const STATE_NAMES = Object.keys(AD_STATES);
@@ -149,12 +151,12 @@ export function createSdkInterface(win: PageWindow): SdkInterface {
             next();
             return;
           }
-          const script = doc.createElement("script");
-          script.src = entry;
-          script.addEventListener("load", next, { once: true });
-          script.addEventListener("error", next, { once: true });
-          // The SDK module can run while the head is still being read.
-          (doc.body ?? doc.head).appendChild(script);
+          // Watched, and tried again; one that still fails is passed over. The SDK module can
+          // run while the head is still being read.
+          loadWatchedScript(win, entry, {
+            place: (script) => (doc.body ?? doc.head).appendChild(script),
+            silent: (s) => tellLoad(win, entry, s ? "silent" : "moving"),
+          }).then(next, next);
         };
         next();
       });

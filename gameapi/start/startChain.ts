@@ -1,20 +1,22 @@
+import { tellLoad } from "../page/notice";
 import type { PageWindow } from "../page/page";
+import { loadWatchedScript } from "../page/scriptWatch";
+import { INTERFACE_SCRIPTS } from "../zavuni/ZavuniInit";
 
-/** Loads a script ahead of the document's first script; fulfilled on its load, rejected on its error. */
-export function loadScript(win: PageWindow, src: string): Promise<void> {
-  return new Promise((ok, fail) => {
-    const doc = win.document;
-    const script = doc.createElement("script");
-    script.async = true;
-    script.src = src;
-    script.addEventListener("load", () => ok(), { once: true });
-    script.addEventListener("readystatechange", () => {
-      if ((script as unknown as { readyState?: string }).readyState === "complete") ok();
-    });
-    script.addEventListener("error", (e) => fail(e), { once: true });
-    const first = doc.getElementsByTagName("script")[0];
-    if (first?.parentNode) first.parentNode.insertBefore(script, first);
-    else doc.head.appendChild(script);
+/**
+ * Loads a script ahead of the document's first script; fulfilled on its load, rejected once it
+ * has failed for good. The load is watched (tried again, and the page told while it is silent).
+ */
+export function loadScript(win: PageWindow, src: string, required = true): Promise<void> {
+  return loadWatchedScript(win, src, {
+    place: (script) => {
+      const doc = win.document;
+      const first = doc.getElementsByTagName("script")[0];
+      if (first?.parentNode) first.parentNode.insertBefore(script, first);
+      else doc.head.appendChild(script);
+    },
+    silent: (s) => tellLoad(win, src, s ? "silent" : "moving"),
+    required,
   });
 }
 
@@ -31,6 +33,29 @@ function reportSlowNativeStart(win: PageWindow): void {
   console.error(
     `[zavuni] the native start has not finished after ${NATIVE_START_REPORT_MS / 1000} s: ${why}; still waiting`,
   );
+}
+
+/** The longest wait the configuration's `nextTimeout` may ask for before the script list. */
+export const NEXT_TIMEOUT_MAX_MS = 10_000;
+
+/**
+ * The configuration's `nextTimeout` as a wait in ms: 0 when absent; a value that is no number, or
+ * lies outside 0 to NEXT_TIMEOUT_MAX_MS, is brought into that range with a console warning.
+ */
+export function nextTimeoutOf(value: unknown): number {
+  if (value == null) return 0;
+  const ms =
+    typeof value === "number"
+      ? value
+      : typeof value === "string" && value.trim() !== ""
+        ? Number(value)
+        : NaN;
+  const kept = Number.isNaN(ms) ? 0 : Math.min(NEXT_TIMEOUT_MAX_MS, Math.max(0, ms));
+  if (kept !== ms)
+    console.warn(
+      `[zavuni] nextTimeout ${JSON.stringify(value)} in zavuni.json is not a wait of 0 to ${NEXT_TIMEOUT_MAX_MS} ms; waiting ${kept} ms`,
+    );
+  return kept;
 }
 
 /** Fulfilled once the document is far enough along and has a body. */
@@ -88,9 +113,10 @@ function aliasDomQuery(win: PageWindow): void {
 }
 
 /**
- * Takes the page's script list from the front, one entry at a time: texts are loaded (the next
- * taken on load or error), functions called. Once it is empty the interface finishes its own
- * set-up and announces readiness.
+ * Takes the page's script list from the front, one entry at a time: texts are loaded, watched
+ * (the next taken on load, or after a failure of one the game can do without; a failed script of
+ * the page's own ends the start with a notice), functions called. Once it is empty the interface
+ * finishes its own set-up and announces readiness.
  */
 function runScriptList(win: PageWindow, z: Zavuni): void {
   const list = win.zavuni_gameJS ?? [];
@@ -112,21 +138,30 @@ function runScriptList(win: PageWindow, z: Zavuni): void {
     }
     const src = entrySource(win, z, String(entry));
     if (src === null) continue;
-    const script = win.document.createElement("script");
-    script.src = src;
+    const required = !optionalScripts(z).includes(String(entry));
     const next = (): void => runScriptList(win, z);
-    script.addEventListener("load", next, { once: true });
-    script.addEventListener(
-      "error",
-      () => {
+    loadWatchedScript(win, src, {
+      place: (script) => win.document.body.appendChild(script),
+      silent: (s) => tellLoad(win, src, s ? "silent" : "moving"),
+      required,
+    }).then(next, () => {
+      if (!required) {
         console.error(`[zavuni] script ${src} failed to load; going on with the next entry`);
         next();
-      },
-      { once: true },
-    );
-    win.document.body.appendChild(script);
+        return;
+      }
+      // The page's own scripts are the game: a start without one would show a broken screen.
+      console.error(`[zavuni] script ${src} failed to load; the game cannot start without it`);
+      tellLoad(win, src, "failed");
+    });
     return;
   }
+}
+
+/** Entries the game can start without: the interface's own modules and the configuration's scripts. */
+function optionalScripts(z: Zavuni): string[] {
+  const extra = z.config?.includeJS;
+  return [...INTERFACE_SCRIPTS, ...(Array.isArray(extra) ? extra.map(String) : [])];
 }
 
 /**
@@ -137,6 +172,8 @@ export async function startChain(win: PageWindow, z: Zavuni, isPageReady: Promis
   try {
     await Promise.all([loadScript(win, "sdk_interface.js"), isPageReady]);
   } catch {
+    console.error("[zavuni] sdk_interface.js failed to load; the start goes no further");
+    tellLoad(win, "sdk_interface.js", "failed");
     return;
   }
   const slow = win.setTimeout(() => reportSlowNativeStart(win), NATIVE_START_REPORT_MS);
@@ -147,6 +184,6 @@ export async function startChain(win: PageWindow, z: Zavuni, isPageReady: Promis
   await z.init();
   z.adapters.run("api", "created", z);
   z.showInterstitialAd!("preroll", () => {
-    win.setTimeout(() => runScriptList(win, z), Number(z.config?.nextTimeout) || 0);
+    win.setTimeout(() => runScriptList(win, z), nextTimeoutOf(z.config?.nextTimeout));
   });
 }

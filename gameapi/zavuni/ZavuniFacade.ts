@@ -1,8 +1,8 @@
 import { createGameCounter } from "./ZavuniGameCounter";
 import { createStorageWrapper } from "./ZavuniStorage";
 
-/** Where the deprecation warnings send developers. */
-export const GAMEAPI_DOCS_URL = "https://docs.kestrio.com/gameapi/v1";
+/** Where the deprecation warnings send developers: the project's own README section on them. */
+export const GAMEAPI_DOCS_URL = "README.md#deprecated-calls-of-the-interface";
 
 /** Safe-area offsets in page pixels. */
 export interface ZavuniOffsets {

@@ -1,4 +1,6 @@
 import { autoShowAfterSplash, autoShowOnScreen } from "../overlays/overlayMenu";
+import { fetchTextWatched } from "../page/loadWatch";
+import { tellLoad } from "../page/notice";
 import { errorText, isRecord, type PageWindow } from "../page/page";
 import { parseQuery } from "../page/urlParams";
 
@@ -21,22 +23,31 @@ const LOG_STYLES = {
 /** The configuration used when the file cannot be: no features, no translations. */
 const defaultConfig = (): Record<string, any> => ({ features: {}, game_i18n: {} });
 
-/** Reads `zavuni.json`; a file that cannot be used gives the default with a console error. */
+/**
+ * Reads `zavuni.json`, watched (tried again while it fails or falls silent, the page told while it
+ * is silent); a file that cannot be used gives the default with a console error.
+ */
 async function readConfig(win: PageWindow): Promise<Record<string, any>> {
-  let problem: string;
+  let text: string;
   try {
-    const answer = await win.fetch("zavuni.json");
-    if (answer.status !== 200) problem = "answered " + answer.status;
-    else {
-      const parsed = JSON.parse(await answer.text());
-      const cfg =
-        parsed !== null && typeof parsed === "object" && "offlinizer" in parsed ? parsed.offlinizer : parsed;
-      if (isRecord(cfg) && isRecord(cfg.features)) return cfg;
-      problem = "has no features";
-    }
+    text = await fetchTextWatched(win, "zavuni.json", (s) =>
+      tellLoad(win, "zavuni.json", s ? "silent" : "moving"),
+    );
   } catch (e) {
-    problem = "could not be read (" + errorText(e) + ")";
+    return defaultConfigAfter(errorText(e));
   }
+  try {
+    const parsed = JSON.parse(text);
+    const cfg =
+      parsed !== null && typeof parsed === "object" && "offlinizer" in parsed ? parsed.offlinizer : parsed;
+    if (isRecord(cfg) && isRecord(cfg.features)) return cfg;
+    return defaultConfigAfter("has no features");
+  } catch (e) {
+    return defaultConfigAfter("could not be read (" + errorText(e) + ")");
+  }
+}
+
+function defaultConfigAfter(problem: string): Record<string, any> {
   console.error(`[zavuni] zavuni.json ${problem}; starting with the built-in configuration`);
   return defaultConfig();
 }

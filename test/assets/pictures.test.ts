@@ -2,7 +2,7 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
-import { mainManifest } from "../../game/loading/Preloader";
+import { mainManifest } from "../../game/loading/assetLists";
 import { LOAD_STEPS } from "../../tools/pictures/loading";
 import { SUBTITLE_LEAST, subtitleHeight } from "../art/subtitle";
 import { pictureSize } from "./containers";

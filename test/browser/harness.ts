@@ -16,11 +16,15 @@ export interface Harness {
   close(): Promise<void>;
 }
 
-/** Context options, the address after the page's, a script run first, and routes set before opening. */
+/**
+ * Context options, the address after the page's, a script run first, routes set before opening,
+ * and how far the opening waits (the page's load event unless said; a held file can stop it).
+ */
 export type OpenOptions = BrowserContextOptions & {
   path?: string;
   init?: string;
   route?: (context: BrowserContext) => Promise<unknown>;
+  waitUntil?: "load" | "domcontentloaded" | "commit";
 };
 
 export interface OpenPage {
@@ -39,7 +43,7 @@ export async function startHarness(): Promise<Harness> {
     url,
     browser,
     async open(options = {}) {
-      const { path = "", init, route, ...contextOptions } = options;
+      const { path = "", init, route, waitUntil, ...contextOptions } = options;
       const context = await browser.newContext(contextOptions);
       if (route) await route(context);
       const page = await context.newPage();
@@ -51,7 +55,7 @@ export async function startHarness(): Promise<Harness> {
       page.on("pageerror", (e) => errors.push(String(e)));
       page.on("request", (r) => requests.push(r.url()));
       if (init) await page.addInitScript(init);
-      await page.goto(url + path);
+      await page.goto(url + path, { waitUntil });
       return { page, errors, requests };
     },
     async close() {

@@ -356,7 +356,7 @@ describe("the loading screen", () => {
 });
 
 describe("loading side by side", () => {
-  it("holds several files of the main list at once, counts progress by the list, gets past a 404 and hands over once", async () => {
+  it("holds several files of the main list at once, counts progress by the list, tries a 404 twice more, gets past it and hands over once", async () => {
     const main = expectedFiles("SD").main;
     let held = 0;
     let mostHeld = 0;
@@ -398,7 +398,9 @@ describe("loading side by side", () => {
     );
     expect(await startOf(page)).toEqual({ handedOver: true, screenOnStage: false });
     const files = assetRequests(requests, h.url).slice(3);
-    expect([...files].sort()).toEqual([...main].sort());
+    expect([...new Set(files)].sort()).toEqual([...main].sort());
+    expect(files.filter((f) => f === "assets/SD/back0002.jpg")).toHaveLength(3);
+    expect(files).toHaveLength(main.length + 2);
     expect(mostHeld).toBeGreaterThan(1);
     expect(mostHeld).toBeLessThanOrEqual(6);
     const steps: number[] = await page.evaluate(() => (window as any).__steps);

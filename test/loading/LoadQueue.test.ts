@@ -23,6 +23,9 @@ function heldLoader() {
   return { load, settle, started, pending, most: () => most };
 }
 
+/** A queue's watch that never tries a file again, for the cases about counting. */
+const ONCE = { silenceMs: 10_000, backoffMs: [] };
+
 const items = (n: number): ManifestItem[] =>
   Array.from({ length: n }, (_, i) => ({ id: `f${i}`, src: `assets/f${i}.png` }));
 
@@ -45,7 +48,7 @@ describe("LoadQueue", () => {
   it("counts progress by files of the list, counts and logs a failure, and completes once after the last", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const l = heldLoader();
-    const q = new LoadQueue(l.load);
+    const q = new LoadQueue(l.load, LoadQueue.PARALLEL, ONCE);
     const progress: number[] = [];
     const errors: string[] = [];
     let completed = 0;
@@ -76,10 +79,14 @@ describe("LoadQueue", () => {
     await Promise.resolve();
     expect(done).toBe(true);
 
-    const q = new LoadQueue((item) => {
-      if (item.id === "f1") throw new Error("bad path");
-      return Promise.resolve(item.id);
-    });
+    const q = new LoadQueue(
+      (item) => {
+        if (item.id === "f1") throw new Error("bad path");
+        return Promise.resolve(item.id);
+      },
+      LoadQueue.PARALLEL,
+      ONCE,
+    );
     let completed = 0;
     q.on("complete", () => completed++);
     q.loadManifest(items(3));

@@ -38,4 +38,17 @@ describe("page notices", () => {
     (page.document.querySelector("#notices button") as unknown as HTMLElement).click();
     expect(reload).toHaveBeenCalledOnce();
   });
+
+  it("joins the notice element another script of the page made, so one list holds every notice", () => {
+    const own = page.document.createElement("div");
+    own.id = "notices";
+    own.innerHTML = '<div class="notice" data-kind="start">Still loading</div>';
+    page.document.body.appendChild(own);
+    PageNotice.show("load", "A file did not load.");
+    expect(page.document.querySelectorAll("#notices")).toHaveLength(1);
+    expect([...own.querySelectorAll(".notice")].map((n) => n.getAttribute("data-kind"))).toEqual([
+      "start",
+      "load",
+    ]);
+  });
 });

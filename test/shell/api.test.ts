@@ -111,6 +111,35 @@ describe("waiting on the interface", () => {
     }
   });
 
+  it.each([
+    ["a level start's event", (go: () => void) => Api.trackEvent("EVENT_LEVELSTART", {}).then(go)],
+    ["an interstitial", (go: () => void) => Api.showInterstitialAd("button:result:restart", go)],
+  ])("waits for %s the short limit again once a page hidden for a moment shows", async (_, ask) => {
+    const doc = Object.assign(new EventTarget(), { visibilityState: "visible" });
+    const show = (state: string) => {
+      doc.visibilityState = state;
+      doc.dispatchEvent(new Event("visibilitychange"));
+    };
+    g.document = doc;
+    try {
+      g.zavuni = { showInterstitialAd: never };
+      g.zavuni_analytics = { trackEvent: never };
+      let went = false;
+      ask(() => (went = true));
+      await vi.advanceTimersByTimeAsync(1000);
+      show("hidden");
+      await vi.advanceTimersByTimeAsync(1000);
+      show("visible");
+      await vi.advanceTimersByTimeAsync(Api.AD_SILENCE_MS - 1);
+      expect(went).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      expect([went, mutes]).toEqual([true, [true, false]]);
+      expect(warn).toHaveBeenCalledTimes(1);
+    } finally {
+      delete g.document;
+    }
+  });
+
   it("runs an interstitial's callback once: at the plug-in's answer, or after a silence without one", async () => {
     let answer: (() => void) | null = null;
     g.zavuni = { showInterstitialAd: (_id: string, cb: () => void) => (answer = cb) };

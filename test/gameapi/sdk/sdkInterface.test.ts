@@ -28,10 +28,14 @@ function settings(over: { interstitial?: SdkAdBlock; rewarded?: SdkAdBlock; [k: 
   } as SdkInterfaceSettings;
 }
 
-/** SDK_INTERFACE on a simulated page with a facade, the game's pause hooks and resolving SDK hooks. */
-function sdkPage(options: { body?: boolean } = {}) {
+/**
+ * SDK_INTERFACE on a simulated page with a facade, the game's pause hooks and resolving SDK hooks;
+ * a file the case leaves out is not tried again unless `retries` is set.
+ */
+function sdkPage(options: { body?: boolean; retries?: boolean } = {}) {
   const page = new FakePage(options);
   const win = page.win as any;
+  if (!options.retries) win.zavuni_loadWatch = { backoffMs: [] };
   const out = vi.spyOn(console, "log").mockImplementation(() => {});
   vi.spyOn(console, "warn").mockImplementation(() => {});
   vi.spyOn(console, "debug").mockImplementation(() => {});
@@ -123,6 +127,32 @@ describe("loadFiles", () => {
       ["SCRIPT", "one.js"],
       ["SCRIPT", "gone.js"],
     ]);
+  });
+
+  it("tries a file that fails again after 1 s and then 2 s, keeps the order, and passes over one that still fails", async () => {
+    const p = sdkPage({ retries: true });
+    p.sdk.settings = settings();
+    const order: string[] = [];
+    let asked = 0;
+    const inserted = p.page.inserted.bind(p.page);
+    p.page.inserted = (el) => {
+      if (el.src === "late.js" && ++asked === 2) p.page.serve("late.js", () => order.push("late"));
+      inserted(el);
+    };
+    p.page.serve("next.js", () => order.push("next"));
+    const done = vi.fn();
+    p.sdk.loadFiles(["late.js", "next.js", "gone.js"]).then(done);
+    await vi.advanceTimersByTimeAsync(1001);
+    expect(order).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(["late"]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(order).toEqual(["late", "next"]);
+    await vi.advanceTimersByTimeAsync(3002);
+    expect(done).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toHaveBeenCalled();
+    expect(p.page.requests).toEqual(["late.js", "late.js", "next.js", "gone.js", "gone.js", "gone.js"]);
   });
 
   it("appends to the head while the page has no body yet", async () => {

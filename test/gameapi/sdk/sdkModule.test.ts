@@ -40,6 +40,8 @@ function fakePlugin() {
 async function sdkPage(options: { plugin?: boolean; custom?: boolean; bridge?: boolean; url?: string } = {}) {
   const page = new FakePage({ url: options.url });
   const win = page.win as any;
+  // The files a case leaves out are not tried again.
+  win.zavuni_loadWatch = { backoffMs: [] };
   const { plugin, shows } = fakePlugin();
   if (options.plugin !== false) win.zavuniPlugin = plugin;
   if (options.bridge !== false) page.serve("native_bridge.js", installNativeBridge);
@@ -369,6 +371,44 @@ describe("a plug-in that does not answer", () => {
       await vi.advanceTimersByTimeAsync(100);
       expect(stuck).toHaveBeenCalledTimes(1);
       expect(warnings()).toHaveLength(1);
+    },
+  );
+
+  it.each(Object.keys(requests))(
+    "%s in a page hidden for a moment gives the silent plug-in the short limit again once it shows",
+    async (request) => {
+      const p = await sdkPage();
+      const visibility = (state: string) => {
+        p.page.document.visibilityState = state;
+        p.page.document.dispatchEvent(new Event("visibilitychange"));
+      };
+      p.page.document.visibilityState = "visible";
+      const goneOn = requests[request](p);
+      await vi.advanceTimersByTimeAsync(1000);
+      visibility("hidden");
+      await vi.advanceTimersByTimeAsync(1000);
+      visibility("visible");
+      // A repeated "visible" does not put the limit off again.
+      await vi.advanceTimersByTimeAsync(2000);
+      visibility("visible");
+      await vi.advanceTimersByTimeAsync(2900);
+      expect(goneOn).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(100);
+      expect(goneOn).toHaveBeenCalledTimes(1);
+      expect(warnings()).toHaveLength(1);
+
+      // After the plug-in's own sign of an advertisement, a hide and show changes nothing.
+      p.shows[0].ok();
+      await vi.advanceTimersByTimeAsync(INTERSTITIAL_SPACING_MS);
+      const shown = requests[request](p);
+      p.win.dispatchEvent(new CustomEvent("zavuniPluginEvent", { detail: { event: "EVENT_PAUSE" } }));
+      visibility("hidden");
+      visibility("visible");
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(shown).not.toHaveBeenCalled();
+      p.shows[1].ok();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(shown).toHaveBeenCalledTimes(1);
     },
   );
 

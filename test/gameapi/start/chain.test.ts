@@ -1,13 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { createFenster } from "../../../gameapi/fenster/FensterModule";
+import { START_NOTICES } from "../../../gameapi/page/notice";
 import type { PageWindow } from "../../../gameapi/page/page";
 import { applyCustomOverrides } from "../../../gameapi/sdk/SdkCustom";
 import { runSdkModule } from "../../../gameapi/sdk/SdkModule";
 import { installAnalytics } from "../../../gameapi/standins/analytics";
 import { detectDevice } from "../../../gameapi/standins/detection";
 import { installNativeBridge } from "../../../gameapi/standins/nativeBridge";
+import { NEXT_TIMEOUT_MAX_MS, nextTimeoutOf } from "../../../gameapi/start/startChain";
 import { runInterfaceModule } from "../../../gameapi/start/v1";
-import { FakePage } from "../fixtures/fakePage";
+import { type FakeElement, FakePage } from "../fixtures/fakePage";
 import { KIT, START_REQUESTS } from "../fixtures/startOrder";
 
 beforeEach(() => {
@@ -19,6 +21,12 @@ afterEach(() => {
   vi.useRealTimers();
   vi.restoreAllMocks();
 });
+
+/** The texts of the notices over the canvas: each notice's text and its button's. */
+const notices = (page: FakePage): string[] =>
+  (page.document.getElementById("notices")?.children ?? []).map((n: FakeElement) =>
+    [n.textContent, ...n.children.map((b) => b.textContent)].join(""),
+  );
 
 /** The served page: every module the chain asks for, this game's configuration and a start function. */
 function servedPage(options: { readyState?: string; sdk?: boolean; missing?: string[] } = {}) {
@@ -116,18 +124,47 @@ describe("the start-up chain", () => {
     expect(start).not.toHaveBeenCalled();
   });
 
-  it("reports each script of the list that fails to load, and goes on", async () => {
+  it("tries a failing script twice more; passes over one of the interface's that still fails, but ends the start with a notice at one of the page's own", async () => {
     const { page, win, start } = servedPage({ missing: ["lib/gsap.js", "kestrio/gameapi/fenster.js"] });
     runInterfaceModule(win);
     const z = win.zavuni!;
     z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
-    await vi.advanceTimersByTimeAsync(2000);
-    expect(page.requests).toEqual(START_REQUESTS);
-    expect(start).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(20_000);
+    const tries = (f: string) => page.requests.filter((r) => r === f).length;
+    expect([tries("kestrio/gameapi/fenster.js"), tries("lib/gsap.js")]).toEqual([3, 3]);
+    expect(page.requests).not.toContain("proto1.js");
+    expect(start).not.toHaveBeenCalled();
     expect(vi.mocked(console.error).mock.calls.map((c) => c[0])).toEqual([
       "[zavuni] script kestrio/gameapi/fenster.js failed to load; going on with the next entry",
-      "[zavuni] script lib/gsap.js failed to load; going on with the next entry",
+      "[zavuni] script lib/gsap.js failed to load; the game cannot start without it",
     ]);
+    expect(notices(page)).toEqual([`${START_NOTICES.failed} Reload`]);
+  });
+
+  it("tells the player while a script of the list is silent, tries it beside at an address of its own, and goes on with the first to load", async () => {
+    const { page, win, start } = servedPage();
+    const inserted = page.inserted.bind(page);
+    let heldAt = -1;
+    page.inserted = (el) => {
+      if (el.src === "lib/gsap.js") heldAt = Date.now();
+      else inserted(el);
+    };
+    page.serve("lib/gsap.js?retry=1", (w) => (w as any).gsapRan++);
+    (win as any).gsapRan = 0;
+    runInterfaceModule(win);
+    const z = win.zavuni!;
+    z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(heldAt).toBeGreaterThan(0);
+    await vi.advanceTimersByTimeAsync(heldAt + 9999 - Date.now());
+    expect(notices(page)).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notices(page)).toEqual([`${START_NOTICES.slow} Reload`]);
+    expect(start).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1000 + 10);
+    expect(page.requests).toContain("lib/gsap.js?retry=1");
+    expect([(win as any).gsapRan, start.mock.calls.length]).toEqual([1, 1]);
+    expect(notices(page)).toEqual([]);
   });
 
   it("checks the done flag every 500 ms from when the SDK module has loaded and the page is ready", async () => {
@@ -144,12 +181,14 @@ describe("the start-up chain", () => {
     expect(at["zavuni.json"] - at.sdk).toBeGreaterThanOrEqual(500);
   });
 
-  it("goes no further when the SDK module fails to load", async () => {
+  it("goes no further when the SDK module still fails after two more tries, and says so", async () => {
     const { page, win, start } = servedPage({ sdk: false });
     runInterfaceModule(win);
     await vi.advanceTimersByTimeAsync(5000);
-    expect(page.requests).toEqual(["sdk_interface.js"]);
+    expect(page.requests).toEqual(["sdk_interface.js", "sdk_interface.js", "sdk_interface.js"]);
     expect(start).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(notices(page)).toEqual([`${START_NOTICES.failed} Reload`]);
   });
 
   it("a script entry with a key in braces loads its translation only on the page's origin", async () => {
@@ -173,4 +212,41 @@ describe("the start-up chain", () => {
     expect(start).toHaveBeenCalled();
     expect(console.warn).toHaveBeenCalledTimes(4);
   });
+});
+
+describe("the configured wait before the script list", () => {
+  it.each([
+    [undefined, 0, false],
+    [null, 0, false],
+    [0, 0, false],
+    [250, 250, false],
+    ["250", 250, false],
+    [NEXT_TIMEOUT_MAX_MS, NEXT_TIMEOUT_MAX_MS, false],
+    [1e7, NEXT_TIMEOUT_MAX_MS, true],
+    [1e12, NEXT_TIMEOUT_MAX_MS, true],
+    [Number.POSITIVE_INFINITY, NEXT_TIMEOUT_MAX_MS, true],
+    [-5, 0, true],
+    ["soon", 0, true],
+    [true, 0, true],
+  ])("nextTimeout %s waits %d ms (warned: %s)", (value, ms, warned) => {
+    expect(nextTimeoutOf(value)).toBe(ms);
+    expect(vi.mocked(console.warn).mock.calls.length > 0).toBe(warned);
+  });
+
+  it.each([1e7, 1e12])(
+    "a nextTimeout of %d holds the start no longer than the longest wait, with one warning",
+    async (nextTimeout) => {
+      const { page, win, start } = servedPage();
+      page.serve("zavuni.json", { status: 200, text: JSON.stringify({ features: {}, nextTimeout }) });
+      runInterfaceModule(win);
+      const z = win.zavuni!;
+      z.gametranslation.init = z.menu.create = z.orientation.init = () => {};
+      await vi.advanceTimersByTimeAsync(NEXT_TIMEOUT_MAX_MS);
+      expect(start).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(start).toHaveBeenCalledTimes(1);
+      const warned = vi.mocked(console.warn).mock.calls.map((c) => String(c[0]));
+      expect(warned.filter((w) => w.includes("nextTimeout"))).toHaveLength(1);
+    },
+  );
 });

@@ -1,3 +1,5 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { createZavuni, GAMEAPI_DOCS_URL } from "../../../gameapi/zavuni/ZavuniFacade";
 
@@ -243,6 +245,20 @@ describe("deprecated and inert members", () => {
           GAMEAPI_DOCS_URL,
       ],
     ]);
+  });
+
+  it("send developers to a section of the project's own README", () => {
+    const readme = readFileSync(join(__dirname, "../../../README.md"), "utf8");
+    // Headings as the repository host links them: lower case, punctuation dropped, blanks as hyphens.
+    const anchors = [...readme.matchAll(/^#+\s+(.+)$/gm)].map(
+      (m) =>
+        "README.md#" +
+        m[1]
+          .toLowerCase()
+          .replace(/[^\p{L}\p{N} _-]/gu, "")
+          .replace(/ /g, "-"),
+    );
+    expect(anchors).toContain(GAMEAPI_DOCS_URL);
   });
 
   it("are silent in this game's configuration", () => {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { START_NOTICES } from "../../../gameapi/page/notice";
 import { createSdkSettings } from "../../../gameapi/sdk/sdkSettings";
 import { buildZavuni } from "../../../gameapi/zavuni/buildZavuni";
 import { FakePage } from "../fixtures/fakePage";
@@ -16,12 +17,21 @@ const THIS_GAMES_FILE = {
   interstitials: { eventIds: ["button:game:pause"] },
 };
 
+type InitOptions = { url?: string; gameJS?: Array<string | (() => void)>; fetch?: typeof fetch };
+
 /** Runs `init` on a page that serves `file` (a record as JSON, a text as it stands, or a status). */
-async function initWith(
-  file: unknown,
-  options: { url?: string; gameJS?: Array<string | (() => void)> } = {},
-) {
+async function initWith(file: unknown, options: InitOptions = {}) {
+  const p = initPage(file, options);
+  await p.z.init();
+  return p;
+}
+
+/** The page and facade `initWith` runs `init` on. */
+function initPage(file: unknown, options: InitOptions = {}) {
   const page = new FakePage({ url: options.url, latency: 0 });
+  // A file that fails is tried again only where the case says how it answers each time.
+  if (options.fetch) page.win.fetch = options.fetch;
+  else page.win.zavuni_loadWatch = { backoffMs: [] };
   if (typeof file === "number") page.serve("zavuni.json", { status: file, text: "" });
   else
     page.serve("zavuni.json", { status: 200, text: typeof file === "string" ? file : JSON.stringify(file) });
@@ -30,7 +40,6 @@ async function initWith(
   win.zavuni_gameJS = options.gameJS ?? ["lib/pixi.js", () => {}];
   const z = buildZavuni(win);
   z.adapters = z.adaptersModule();
-  await z.init();
   return { z, win, page };
 }
 
@@ -147,5 +156,99 @@ describe("getUrlParams", () => {
     expect(Object.keys(map)).toEqual(["__proto__", "constructor", "hasOwnProperty", "qv_aid"]);
     expect(Object.getOwnPropertyDescriptor(map, "__proto__")?.value).toBe("1");
     expect(({} as any).constructor).toBe(Object);
+  });
+});
+
+describe("init watches the configuration file", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const file = JSON.stringify({ ...THIS_GAMES_FILE, logging: 1 });
+  /** An answer whose body comes in chunks, `gap` ms apart. */
+  const trickle = (text: string, chunks: number, gap: number) => {
+    const bytes = new TextEncoder().encode(text);
+    const size = Math.ceil(bytes.length / chunks);
+    let i = 0;
+    return new Response(
+      new ReadableStream({
+        async pull(c) {
+          await new Promise((ok) => setTimeout(ok, gap));
+          if (i * size >= bytes.length) c.close();
+          else c.enqueue(bytes.slice(i * size, ++i * size));
+        },
+      }),
+      { status: 200 },
+    );
+  };
+  /** A request that never answers, until it is aborted. */
+  const silent = (_: unknown, init?: RequestInit) =>
+    new Promise<Response>((_ok, fail) =>
+      init?.signal?.addEventListener("abort", () => fail(init.signal!.reason)),
+    );
+
+  it("reads the file at its third try, after a 500 and a broken connection, 1 s and 2 s apart", async () => {
+    const asked: number[] = [];
+    const answers = [
+      () => Promise.resolve(new Response("", { status: 500 })),
+      () => Promise.reject(new TypeError("Failed to fetch")),
+      () => Promise.resolve(new Response(file, { status: 200 })),
+    ];
+    const started = initWith(null, {
+      fetch: (() => {
+        asked.push(Date.now());
+        return answers[asked.length - 1]();
+      }) as any,
+    });
+    await vi.advanceTimersByTimeAsync(3100);
+    const { z } = await started;
+    expect(asked.map((t) => t - asked[0])).toEqual([0, 1000, 3000]);
+    expect(z.config!.logging).toBe(1);
+    expect(error).not.toHaveBeenCalled();
+  });
+
+  it("never cuts short a slow file that keeps moving", async () => {
+    let asked = 0;
+    const started = initWith(null, {
+      fetch: (() => {
+        asked++;
+        return Promise.resolve(trickle(file, 8, 6000));
+      }) as any,
+    });
+    await vi.advanceTimersByTimeAsync(60_000);
+    const { z } = await started;
+    expect([asked, z.config!.logging]).toEqual([1, 1]);
+  });
+
+  it("tells the page while the file is silent and, once three tries fell silent, starts on the built-in configuration", async () => {
+    let asked = 0;
+    const { z, page } = initPage(null, {
+      fetch: ((u: unknown, i?: RequestInit) => {
+        asked++;
+        return silent(u, i);
+      }) as any,
+    });
+    const notices = () =>
+      (page.document.getElementById("notices")?.children ?? []).map(
+        (n: { textContent: string }) => n.textContent,
+      );
+    let read = false;
+    z.init().then(() => (read = true));
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(notices()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(notices()).toEqual([`${START_NOTICES.slow} `]);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(asked).toBe(2);
+    await vi.advanceTimersByTimeAsync(12_000);
+    expect([asked, read]).toEqual([3, false]);
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(read).toBe(true);
+    expect(notices()).toEqual([]);
+    expect(z.config!.features.standalone).toBe(true);
+    expect(error).toHaveBeenCalledTimes(1);
+    expect(String(error.mock.calls[0][0])).toContain("no progress for 10 s");
   });
 });
