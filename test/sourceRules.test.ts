@@ -23,8 +23,8 @@ function runtimeImports(file: string): string[] {
 }
 
 /** A specifier as a repository path (relative ones) or a package name. */
-function target(file: string, spec: string): string {
-  return spec.startsWith(".") ? normalize(join(dirname(file), spec)) : spec;
+function target(file: string, specifier: string): string {
+  return specifier.startsWith(".") ? normalize(join(dirname(file), specifier)) : specifier;
 }
 
 /** The folder of game code a path lies in: "shell", "board", …; "" for the module's root files. */
@@ -61,12 +61,12 @@ describe("the game's folders", () => {
     for (const file of gameFiles) {
       const from = gameFolder(file) as string;
       if (from === "") continue;
-      for (const spec of runtimeImports(file)) {
-        const to = target(file, spec);
-        if (to.startsWith("gameapi")) wrong.push(`${file} → ${spec}`);
+      for (const specifier of runtimeImports(file)) {
+        const to = target(file, specifier);
+        if (to.startsWith("gameapi")) wrong.push(`${file} → ${specifier}`);
         const folder = gameFolder(to);
         if (folder === null || folder === from) continue;
-        if (!MAY_USE[from]?.includes(folder)) wrong.push(`${file} → ${spec}`);
+        if (!MAY_USE[from]?.includes(folder)) wrong.push(`${file} → ${specifier}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -78,9 +78,9 @@ describe("the game's folders", () => {
       const text = readFileSync(join(root, file), "utf8");
       if (/from\s+"(pixi\.js|@pixi\/sound|gsap)"/.test(text))
         wrong.push(`${file}: a display, sound or tween import`);
-      for (const spec of runtimeImports(file)) {
-        const to = target(file, spec);
-        if (gameFolder(to) === "shell" && !PURE_SHELL.includes(to)) wrong.push(`${file} → ${spec}`);
+      for (const specifier of runtimeImports(file)) {
+        const to = target(file, specifier);
+        if (gameFolder(to) === "shell" && !PURE_SHELL.includes(to)) wrong.push(`${file} → ${specifier}`);
       }
     }
     expect(wrong).toEqual([]);
@@ -128,7 +128,8 @@ describe("the interface layer", () => {
     const wrong: string[] = [];
     for (const file of sources("gameapi")) {
       const imports = runtimeImports(file).filter((s) => s.startsWith("."));
-      for (const spec of imports) if (target(file, spec).startsWith("game/")) wrong.push(`${file} → ${spec}`);
+      for (const specifier of imports)
+        if (target(file, specifier).startsWith("game/")) wrong.push(`${file} → ${specifier}`);
       const folders = new Set(imports.map((s) => dirname(target(file, s))));
       if (file.endsWith(".entry.ts") && folders.size !== 1)
         wrong.push(`${file}: imports from ${[...folders]}`);
