@@ -181,6 +181,29 @@ describe.each(DEFS)("the clock's colon on the $def font pages", ({ table, scale,
     expect(Math.abs((a.top + b.bottom) / 2 - centre.y), "down").toBeLessThanOrEqual(1);
     expect(b.top - a.bottom, "gap between the dots").toBeGreaterThanOrEqual(a.bottom - a.top);
   });
+
+  it.each(FONTS)("$font font: the two dots are drawn pixel for pixel alike", (f) => {
+    const t = slot(table, f.text, f.lineBox * k, scale);
+    const [fx, fy, fw, fh] = t.frames[t.animations[":"][0]];
+    const x0 = Math.floor(fx);
+    const y0 = Math.floor(fy);
+    const w = Math.ceil(fx + fw) - x0;
+    const h = Math.ceil(fy + fh) - y0;
+    const d = canvas.getContext("2d").getImageData(x0, y0, w, h).data;
+    const row = (y: number) => [...d.subarray(y * w * 4, (y + 1) * w * 4)];
+    // Rows with ink, grouped into the two dots (outline and drop included).
+    const inked = [...Array(h).keys()].filter((y) => row(y).some((v, i) => i % 4 === 3 && v > 0));
+    const groups: number[][] = [];
+    for (const y of inked) {
+      const last = groups[groups.length - 1];
+      if (last && last[last.length - 1] === y - 1) last.push(y);
+      else groups.push([y]);
+    }
+    expect(groups).toHaveLength(2);
+    const [upper, lower] = groups;
+    expect(lower.length).toBe(upper.length);
+    for (const [i, y] of upper.entries()) expect(row(lower[i]), `row ${i} of the dots`).toEqual(row(y));
+  });
 });
 
 describe("fonts built by the game's font builder", () => {

@@ -2,10 +2,14 @@ import { existsSync, readFileSync } from "node:fs";
 import { join } from "node:path";
 import { type Canvas, createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
+import { Random } from "../../game/shell/Random";
 import { BACKGROUND_PREVIEWS } from "../../tools/art/manifest/interfaceFrames";
 import { previewSource } from "../../tools/art/paint/bgPreview";
+import { paintPart } from "../../tools/art/paint/part";
 import { tileGeometry } from "../../tools/art/paint/tileBody";
 import { WHITE_WASH } from "../../tools/art/paint/tileOverlay";
+import { seedOf } from "../../tools/art/render/renderPage";
+import { SMALL_FACE } from "../../tools/art/review/likeness";
 import { committed, row } from "./committed";
 import { SUBTITLE_LEAST, subtitleHeight } from "./subtitle";
 
@@ -171,6 +175,90 @@ describe("interface art", () => {
       [midX, face.y + face.h - 1 - 0.6 * k],
     ])
       expect(alpha(x, y), `${def} rim at ${x}, ${y}`).toBeGreaterThan(0.9);
+  });
+
+  it.each(DEFS)("%s: the hint's rim is a bold blue band, at least 2 px on the smallest tile", (def) => {
+    const { w, data } = pixels(def, "tile_white");
+    const { face } = tileGeometry(def);
+    // Frame pixels that make 2 screen pixels where a face is 29 px wide.
+    const least = (2 * (def === "HD" ? 111 : 78)) / SMALL_FACE.w;
+    const px = (x: number, y: number) => data.subarray((y * w + x) * 4, (y * w + x) * 4 + 4);
+    const blue = (x: number, y: number) => {
+      const [r, g, b, a] = px(x, y);
+      return a > 0.85 * 255 && b - r > 120 && b > g;
+    };
+    const run = (x0: number, y0: number, dx: number, dy: number) => {
+      let n = 0;
+      while (blue(x0 + dx * n, y0 + dy * n)) n++;
+      return n;
+    };
+    const midX = Math.floor(face.x + face.w / 2);
+    const midY = Math.floor(face.y + face.h / 2);
+    const x1 = Math.ceil(face.x);
+    const x2 = Math.floor(face.x + face.w) - 1;
+    const y1 = Math.ceil(face.y);
+    const y2 = Math.floor(face.y + face.h) - 1;
+    for (const [name, n] of [
+      ["left", run(x1, midY, 1, 0)],
+      ["right", run(x2, midY, -1, 0)],
+      ["top", run(midX, y1, 0, 1)],
+      ["bottom", run(midX, y2, 0, -1)],
+    ] as const)
+      expect(n, `${def} ${name} rim`).toBeGreaterThanOrEqual(least);
+  });
+
+  it.each(DEFS)("%s: the animation switch's sign stands out off as plainly as on", (def) => {
+    // Relative luminance of a pixel (sRGB).
+    const lum = (d: Uint8ClampedArray, i: number) => {
+      const c = [0, 1, 2].map((k) => {
+        const v = d[i + k] / 255;
+        return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * c[0] + 0.7152 * c[1] + 0.0722 * c[2];
+    };
+    const median = (v: number[]) => [...v].sort((a, b) => a - b)[Math.floor(v.length / 2)];
+    /** Contrast of the ivory sign to the ground round it, in the frame's upper middle. */
+    const contrast = (name: string) => {
+      const { w, h, data } = pixels(def, name);
+      const sign: number[] = [];
+      const ground: number[] = [];
+      for (let y = Math.floor(h * 0.15); y < h * 0.6; y++)
+        for (let x = Math.floor(w * 0.15); x < w * 0.6; x++) {
+          const i = (y * w + x) * 4;
+          if (data[i + 3] < 250) continue;
+          if (data[i] > 235 && data[i + 1] > 230 && data[i + 2] > 210) sign.push(lum(data, i));
+          else ground.push(lum(data, i));
+        }
+      expect(sign.length, `${def} ${name} sign`).toBeGreaterThan(500);
+      return (median(sign) + 0.05) / (median(ground) + 0.05);
+    };
+    const off = contrast("anim_off");
+    expect(off).toBeGreaterThanOrEqual(4);
+    expect(off).toBeGreaterThanOrEqual(contrast("anim_on"));
+  });
+
+  it.each(DEFS)("%s: the timelines' part pictures keep their painted edges on the page", (def) => {
+    const t = committed[DEFS.find(([d]) => d === def)![1]];
+    for (const name of Object.keys(t.animations).filter((n) => n.endsWith("_t"))) {
+      const [x, y, w, h, , , , sw, sh] = row(t, name);
+      const fresh = createCanvas(w, h);
+      Random.seed(seedOf(`${def}/${name}`));
+      paintPart(
+        fresh.getContext("2d"),
+        { name, family: "part", size: { w, h }, source: { w: sw, h: sh }, key: {} },
+        def,
+      );
+      Random.seed(null);
+      const a = page(def).getContext("2d").getImageData(x, y, w, h).data;
+      const b = fresh.getContext("2d").getImageData(0, 0, w, h).data;
+      let sum = 0;
+      for (let i = 0; i < a.length; i += 4) {
+        const channel = (k: number) => Math.abs(a[i + k] * a[i + 3] - b[i + k] * b[i + 3]) / 255;
+        sum += Math.max(channel(0), channel(1), channel(2), Math.abs(a[i + 3] - b[i + 3]));
+      }
+      // A palette shared with the whole page breaks the edges into specks (about 3.4 in HD).
+      expect(sum / (a.length / 4), `${def} ${name}`).toBeLessThan(2.2);
+    }
   });
 
   it.each(DEFS)("%s: the title's subtitle is lettered large enough to read on a phone", (def) => {

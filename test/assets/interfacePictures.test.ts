@@ -41,6 +41,31 @@ describe("interface pictures", () => {
       expect(pictureSize(committed(file)).alpha).toBe(true);
   });
 
+  it("the splash logo's subtitle is at least 10 CSS pixels high on a 360 × 640 phone", () => {
+    // The splash shows its logo at most a quarter of the page wide.
+    const shown = 360 / 4;
+    const png = committed("splash.png");
+    const { width, height } = pictureSize(png);
+    const data = pixels(png);
+    // Rows of ivory letters below the name, grouped into lines.
+    const lines: number[] = [];
+    let run = 0;
+    for (let y = Math.floor(height * 0.5); y < height; y++) {
+      let ivory = false;
+      for (let x = 0; x < width && !ivory; x++) {
+        const i = (y * width + x) * 4;
+        ivory = data[i] > 235 && data[i + 1] > 235 && data[i + 2] > 215 && data[i + 3] > 200;
+      }
+      if (ivory) run++;
+      else if (run) {
+        lines.push(run);
+        run = 0;
+      }
+    }
+    expect(lines.length).toBeGreaterThan(0);
+    for (const h of lines) expect((h * shown) / width).toBeGreaterThanOrEqual(10);
+  });
+
   it.each(Object.keys(ICONS))("%s is committed as its script writes it", (file) => {
     expect(committed(file).toString("utf8")).toBe(ICONS[file]);
   });

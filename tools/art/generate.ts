@@ -39,9 +39,24 @@ async function main(): Promise<void> {
     writeFileSync(join(root, "data", "alpha_atlas", `${t.name}.ts`), tableModule(t));
     if (only.length && !only.includes(t.name)) continue;
     const { page, frames } = renderPage(t);
+    // The timelines' part pictures are shown enlarged (the trees four times in HD): each keeps
+    // a palette of its own, with its one-pixel gutter.
+    const own = t.frames
+      .filter((f) => f.family === "part")
+      .map((f) => {
+        const x = Math.max(0, f.x - 1);
+        const y = Math.max(0, f.y - 1);
+        return {
+          x,
+          y,
+          w: Math.min(t.width, f.x + f.size.w + 1) - x,
+          h: Math.min(t.height, f.y + f.size.h + 1) - y,
+        };
+      });
     const png = encodePage(
       page,
       t.frames.some((f) => f.family === "tileFace" || f.family === "button") ? 1024 : 256,
+      own,
     );
     writeFileSync(join(root, "assets", t.definition, t.page), png);
     pages.push(join(root, "assets", t.definition, t.page));

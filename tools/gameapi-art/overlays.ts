@@ -1,17 +1,20 @@
-import { paintTitle } from "../art/paint/title";
+import { titleEmblem, titleName, titlePlaque } from "../art/paint/title";
 import type { Ctx } from "../pictures/paint";
 
 const IVORY = "#fffaf0";
 const GOLD = "#e9b955";
 const JADE = "#2f7a64";
 
-/** The splash logo: the game's title, as the loading screen and the main menu show it. */
+/**
+ * The splash logo: the game's title, its emblem over the name, and the subtitle on two lines of
+ * a jade plaque. The splash shows it a quarter of the page wide (90 CSS pixels on a 360-pixel
+ * phone), so the subtitle is lettered about a ninth of the picture's width high to read there.
+ */
 export function splashLogo(g: Ctx, w: number): void {
-  const h = w * 0.45;
-  g.save();
-  g.translate(0, (w - h) / 2);
-  paintTitle(g, w, h);
-  g.restore();
+  const u = w / 400;
+  titleEmblem(g, w / 2, 110 * u, 44 * u);
+  titleName(g, "Tesselune", w / 2, 196 * u, 86 * u, w - 12 * u);
+  titlePlaque(g, ["MAHJONG", "SOLITAIRE"], w / 2, 214 * u, w - 14 * u, 70 * u);
 }
 
 /** One mahjong tile seen from the front: ivory face on a jade back, with a round mark. */

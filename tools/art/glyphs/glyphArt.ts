@@ -14,8 +14,8 @@ const FILL: Array<[number, string]> = [
   [1, "#dc7a14"],
 ];
 
-/** Where the colon's dot centres lie, as a fraction of its fill box from the top and bottom. */
-const COLON_DOT = 0.2;
+/** The distance from one of the colon's dots to the other, as a fraction of its fill box's height. */
+const COLON_STEP = 0.68;
 /** The colon's outline as a fraction of its art's width. */
 const COLON_OUTLINE = 0.15;
 
@@ -81,20 +81,27 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
   /** Height of each of the colon's dots. */
   let dotH = 0;
   if (shown === ":") {
-    // The colon as two rounded square dots as wide as its box allows, centred in it.
-    const r = Math.min(fill.w / 2, fill.h * COLON_DOT);
+    // The colon as two rounded square dots of whole pixels, as wide as its box allows, centred
+    // in it. The lower dot lies a whole number of pixels below the upper one, on the same
+    // fraction of a pixel, so both are drawn pixel for pixel alike, and their gap is at least a
+    // dot's height. In the clock's SD colon they lie 9 pixels apart, which a 360 × 640 phone
+    // shows 4.0 pixels apart, so that there too both dots look alike.
+    // Dots of whole pixels where that costs them little, so that their edges are crisp.
+    const most = Math.min(fill.w, fill.h / 3);
+    const side = Math.floor(most) >= most * 0.85 ? Math.floor(most) : most;
+    const step = Math.max(Math.ceil(2 * side), Math.round(fill.h * COLON_STEP));
     const cx = fill.x + fill.w / 2;
+    left = Number.isInteger(side) ? Math.round(cx - side / 2) : cx - side / 2;
+    top = Math.round(fill.y + (fill.h - step - side) / 2);
     m.fillStyle = "#ffffff";
-    for (const at of [COLON_DOT, 1 - COLON_DOT]) {
+    for (const y of [top, top + step]) {
       m.beginPath();
-      m.roundRect(cx - r, fill.y + fill.h * at - r * 1.1, 2 * r, 2.2 * r, r * 0.7);
+      m.roundRect(left, y, side, side, side * 0.3);
       m.fill();
     }
-    left = cx - r;
-    top = fill.y + fill.h * COLON_DOT - r * 1.1;
-    shownW = 2 * r;
-    shownH = fill.h * (1 - 2 * COLON_DOT) + 2.2 * r;
-    dotH = 2.2 * r;
+    shownW = side;
+    shownH = step + side;
+    dotH = side;
   } else {
     let sx = fill.w / inkW;
     let sy = fill.h / inkH;
@@ -145,5 +152,15 @@ export function drawGlyph(ctx: SKRSContext2D, char: string, art: PxRect, style: 
     b.fill();
   }
   g.drawImage(body, 0, 0);
+  if (shown === ":") {
+    // The lower dot is a copy of the upper one, so that not even the gradients' dither differs.
+    const y0 = Math.max(0, Math.floor(top - t) - 1);
+    const y1 = Math.ceil(top + dotH + t + drop) + 1;
+    const step = shownH - dotH;
+    const upper = createCanvas(cw, y1 - y0);
+    upper.getContext("2d").drawImage(glyph, 0, y0, cw, y1 - y0, 0, 0, cw, y1 - y0);
+    g.clearRect(0, y0 + step, cw, y1 - y0);
+    g.drawImage(upper, 0, y0 + step);
+  }
   ctx.drawImage(glyph, ox, oy);
 }

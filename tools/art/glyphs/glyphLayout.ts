@@ -1,6 +1,7 @@
 // Places the glyph boxes of a font on its master page: MaxRects with a clear gap between
 // boxes and from the page edge, trying a few insertion orders until one fits.
 import { MaxRects } from "../pack/MaxRects";
+import type { Definition } from "../types";
 import { FONTS, type FontId, GLYPHS } from "./glyphSpecs";
 
 /** Master pixels kept clear between two boxes and between a box and the page edge. */
@@ -11,12 +12,15 @@ export const GLYPH_GAP = 3;
  * their glyphs overlapping by their letter spacing: the small font's by 3 or 4 design pixels
  * (6 or 8 master pixels), the big font's by 5 (10 master pixels); the clear sides of two
  * neighbours together keep them apart even then. The narrow boxes keep less, so that their
- * glyphs keep their size: the clock's colon, only ever between digits, and the small "1",
+ * glyphs keep their size: the clock's colon, only ever between digits (in SD less still), and the small "1",
  * whose neighbours keep more (the "/" most, as the music counter's spacing is the tightest).
  */
-export function artInset(font: FontId, char: string): { x: number; y: number } {
+export function artInset(font: FontId, char: string, def: Definition): { x: number; y: number } {
   if (font === "big") return { x: char === ":" ? 6 : 9, y: 3 };
-  const x = char === ":" ? 4.5 : char === "1" ? 6 : char === "/" ? 9 : 7.5;
+  // In SD the small colon, the clock's, fills nearly its whole box, so that each of its dots
+  // is some whole screen pixels of gold on a phone; in HD its dots are large enough as they are.
+  if (char === ":") return def === "SD" ? { x: 2, y: 2.5 } : { x: 4.5, y: 3 };
+  const x = char === "1" ? 6 : char === "/" ? 9 : 7.5;
   return { x, y: 3 };
 }
 

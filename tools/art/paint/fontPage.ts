@@ -19,7 +19,7 @@ export function paintFontPage(ctx: SKRSContext2D, frame: FrameSpec, def: Definit
   const style = { outline: STYLE[font].outline * s, drop: STYLE[font].drop * s };
   for (const b of glyphLayout(font)) {
     if (b.w === 0) continue;
-    const inset = artInset(font, b.char);
+    const inset = artInset(font, b.char, def);
     const art = {
       x: (b.x + inset.x) * s,
       y: (b.y + inset.y) * s,

@@ -2,7 +2,7 @@
 // leaf clusters are drawn in the tree's own units (one SD frame pixel each) so that twigs reach
 // the clusters where the tree timeline puts them; leaves follow the scene skins. Every HD part
 // picture is its SD drawing at the HD size, so both definitions show the same shapes.
-import type { SKRSContext2D } from "@napi-rs/canvas";
+import { createCanvas, type SKRSContext2D } from "@napi-rs/canvas";
 import { Random } from "../../../game/shell/Random";
 import { getInt } from "../../../game/shell/utils";
 import { SCENE_SKINS } from "../../pictures/palette";
@@ -16,14 +16,17 @@ type Ctx = SKRSContext2D;
 
 const rnd = (a: number, b: number) => a + (getInt(1000) / 1000) * (b - a);
 
-/** A leaf cluster: a twig rising from the bottom edge (towards the sway's pivot) with a fan of leaves. */
-function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
+/**
+ * A leaf cluster: a twig rising from the bottom edge (towards the sway's pivot) with a fan of
+ * leaves. No stroke is thinner than `least` units.
+ */
+function cluster(ctx: Ctx, w: number, h: number, skin: number, least: number): void {
   const s = w / 91;
   const base = { x: w * 0.64, y: h };
   const top = { x: w * 0.47, y: h * 0.42 };
   ctx.strokeStyle = SCENE_SKINS[skin].bark;
   ctx.lineCap = "round";
-  ctx.lineWidth = 3.2 * s;
+  ctx.lineWidth = Math.max(3.2 * s, least);
   ctx.beginPath();
   ctx.moveTo(base.x, base.y);
   ctx.quadraticCurveTo(w * 0.6, h * 0.62, top.x, top.y);
@@ -40,7 +43,7 @@ function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
     // Shorter where a whole leaf would not fit inside the frame.
     while (len > 12 * s && !foliageFits(tip()[0], tip()[1], len, a, skin, { w, h })) len *= 0.93;
     const [tx, ty] = tip();
-    ctx.lineWidth = 1.6 * s;
+    ctx.lineWidth = Math.max(1.6 * s, least);
     ctx.beginPath();
     ctx.moveTo(x, y);
     ctx.lineTo(tx, ty);
@@ -50,7 +53,41 @@ function cluster(ctx: Ctx, w: number, h: number, skin: number): void {
   foliage(ctx, top.x, top.y, 30 * s, -Math.PI / 2, skin, 0);
 }
 
-/** A tapered stroke along points `pts` from width w0 to w1. */
+/**
+ * The outline of a stroke along `pts`, tapering from width w0 to w1 with round ends, lifted by
+ * `lift` times its width: one smooth shape, so that its edge stays clean when the picture is
+ * shown enlarged, as the trees are.
+ */
+function taperPath(ctx: Ctx, pts: Array<[number, number]>, w0: number, w1: number, lift = 0): void {
+  const n = pts.length;
+  const radius = (i: number) => (w0 + ((w1 - w0) * i) / (n - 1)) / 2;
+  const left: Array<[number, number]> = [];
+  const right: Array<[number, number]> = [];
+  const centre: Array<[number, number]> = [];
+  const turn: number[] = [];
+  for (let i = 0; i < n; i++) {
+    const a = pts[Math.max(0, i - 1)];
+    const b = pts[Math.min(n - 1, i + 1)];
+    const along = Math.atan2(b[1] - a[1], b[0] - a[0]);
+    const r = radius(i);
+    const c: [number, number] = [pts[i][0], pts[i][1] - lift * 2 * r];
+    const nx = -Math.sin(along);
+    const ny = Math.cos(along);
+    centre.push(c);
+    turn.push(along + Math.PI / 2);
+    left.push([c[0] + nx * r, c[1] + ny * r]);
+    right.push([c[0] - nx * r, c[1] - ny * r]);
+  }
+  ctx.beginPath();
+  ctx.moveTo(left[0][0], left[0][1]);
+  for (let i = 1; i < n; i++) ctx.lineTo(left[i][0], left[i][1]);
+  ctx.arc(centre[n - 1][0], centre[n - 1][1], radius(n - 1), turn[n - 1], turn[n - 1] - Math.PI, true);
+  for (let i = n - 2; i >= 0; i--) ctx.lineTo(right[i][0], right[i][1]);
+  ctx.arc(centre[0][0], centre[0][1], radius(0), turn[0] + Math.PI, turn[0], true);
+  ctx.closePath();
+}
+
+/** A tapered stroke along points `pts` from width w0 to w1, filled in one colour. */
 function taper(
   ctx: Ctx,
   pts: Array<[number, number]>,
@@ -59,17 +96,9 @@ function taper(
   colour: string,
   lift = 0,
 ): void {
-  ctx.strokeStyle = colour;
-  ctx.lineCap = "round";
-  for (let i = 1; i < pts.length; i++) {
-    const t = i / (pts.length - 1);
-    const wd = w0 + (w1 - w0) * t;
-    ctx.lineWidth = wd;
-    ctx.beginPath();
-    ctx.moveTo(pts[i - 1][0], pts[i - 1][1] - lift * wd);
-    ctx.lineTo(pts[i][0], pts[i][1] - lift * wd);
-    ctx.stroke();
-  }
+  taperPath(ctx, pts, w0, w1, lift);
+  ctx.fillStyle = colour;
+  ctx.fill();
 }
 
 /** `hex` mixed towards `to` by t, as an opaque colour. */
@@ -79,12 +108,26 @@ function mix(hex: string, to: string, t: number): string {
   return `rgb(${a.map((v, i) => Math.round(v + (b[i] - v) * t)).join(",")})`;
 }
 
-/** Dark rim, bark and a lit upper edge along one limb or twig, in opaque colours. */
-function bark(ctx: Ctx, pts: Array<[number, number]>, w0: number, w1: number, skin: number): void {
+/**
+ * Dark rim, bark and (on the limb) a lit upper edge along one limb or twig, in opaque colours;
+ * the rim at least `least` ÷ 2 units on either side. Where strokes have a least width (the HD
+ * pictures, shown enlarged), the rim is only a little darker than the bark: a dark line along an
+ * enlarged slanting edge shows each pixel it crosses as a bead.
+ */
+function bark(
+  ctx: Ctx,
+  pts: Array<[number, number]>,
+  w0: number,
+  w1: number,
+  skin: number,
+  least: number,
+  lit = true,
+): void {
   const col = SCENE_SKINS[skin].bark;
-  taper(ctx, pts, w0 + 2, w1 + 1.2, mix(col, "#000000", 0.55));
+  const rim = mix(col, "#000000", least ? 0.3 : 0.55);
+  taper(ctx, pts, w0 + Math.max(2, least), w1 + Math.max(1.2, least), rim);
   taper(ctx, pts, w0, w1, col);
-  taper(ctx, pts, w0 * 0.35, w1 * 0.35, mix(col, "#ffe6c8", 0.3), 0.28);
+  if (lit) taper(ctx, pts, w0 * 0.35, w1 * 0.35, mix(col, "#ffe6c8", 0.3), 0.28);
 }
 
 /** A twig from (x0, y0) to (x1, y1), bowed a little. */
@@ -103,7 +146,7 @@ function twigPoints(x0: number, y0: number, x1: number, y1: number): Array<[numb
 }
 
 /** The tree's branch: the limb, twigs to the clusters that fall on the picture, and leafy sprigs. */
-function branch(ctx: Ctx, size0: Size, skin: number): void {
+function branch(ctx: Ctx, size0: Size, skin: number, least: number): void {
   const o = branchFrameOrigin(size0, skin);
   ctx.save();
   ctx.translate(-o.x, -o.y);
@@ -132,8 +175,10 @@ function branch(ctx: Ctx, size0: Size, skin: number): void {
     sprig(x, y, -Math.PI / 2 - 0.6 + (i % 8 ? 0 : 1.2) + rnd(-0.2, 0.2), 24);
   }
   const t = limb.length;
-  bark(ctx, limb, 30, 7, skin);
-  for (const tw of twigs) bark(ctx, tw, 7, 2.5, skin);
+  bark(ctx, limb, 30, 7, skin, least);
+  // Twigs are a single bark colour in a dark rim: a lit edge on so thin a stroke would only
+  // break up into stripes where the picture is shown enlarged.
+  for (const tw of twigs) bark(ctx, tw, Math.max(7.5, least), Math.max(3, least), skin, least, false);
   for (let i = 14; i < t; i += 6) {
     const [x, y] = limb[i];
     sprig(x, y, Math.PI / 2 - 0.4 + rnd(-0.3, 0.3), 22);
@@ -177,25 +222,46 @@ function fallingLeaf(ctx: Ctx, w: number, h: number, skin: number): void {
   leaf(ctx, ax, ay, len, a, skin, 1);
 }
 
+/** How many times finer than the frame an HD part picture is drawn before it is shrunk to it. */
+const HD_FINE = 4;
 /**
- * Paints one frame of the "part" family. The master art of these pictures is at the SD scale
- * (their source size is the SD frame), so HD paints the SD drawing, with its random choices,
- * scaled to the HD frame.
+ * The thinnest stroke of an HD part picture, in its pixels: a stroke of about one pixel, enlarged
+ * four times, shows the pixels it crosses as a row of beads; from two pixels on it keeps a clean edge.
  */
-export function paintPart(ctx: Ctx, frame: FrameSpec, def: Definition): void {
-  if (def === "HD") {
-    Random.seed(seedOf(`SD/${frame.name}`));
-    ctx.save();
-    ctx.scale(frame.size.w / frame.source.w, frame.size.h / frame.source.h);
-    paintPart(ctx, { ...frame, size: frame.source }, "SD");
-    ctx.restore();
-    return;
-  }
-  const { w, h } = frame.size;
-  const name = frame.name;
-  if (name.startsWith("leaves base")) cluster(ctx, w, h, skinOfFrame(name));
-  else if (name.startsWith("tree anim")) branch(ctx, frame.size, skinOfFrame(name));
+const HD_LEAST_LINE = 2.2;
+
+/** Draws the part picture `name` into (0, 0, size), no stroke thinner than `least` units. */
+function drawPart(ctx: Ctx, name: string, size: Size, least: number): void {
+  const { w, h } = size;
+  if (name.startsWith("leaves base")) cluster(ctx, w, h, skinOfFrame(name), least);
+  else if (name.startsWith("tree anim")) branch(ctx, size, skinOfFrame(name), least);
   else if (name.includes("sparks")) spark(ctx, w, h);
   else if (name.includes("glow")) burstGlow(ctx, w, h);
   else fallingLeaf(ctx, w, h, skinOfFrame(name));
+}
+
+/**
+ * Paints one frame of the "part" family. The master art of these pictures is at the SD scale
+ * (their source size is the SD frame), so HD paints the SD drawing, with its random choices,
+ * at the HD size. The game shows an HD part picture enlarged about four times (it is drawn at
+ * its source size on a tree scaled by 2 × hdFactor), so the drawing is made four times finer and
+ * shrunk with smoothing, which gives every edge its exact coverage of each pixel, and no stroke
+ * of it is thinner than `HD_LEAST_LINE` pixels.
+ */
+export function paintPart(ctx: Ctx, frame: FrameSpec, def: Definition): void {
+  if (def === "SD") {
+    drawPart(ctx, frame.name, frame.size, 0);
+    return;
+  }
+  Random.seed(seedOf(`SD/${frame.name}`));
+  const scale = frame.size.w / frame.source.w;
+  const fine = createCanvas(frame.size.w * HD_FINE, frame.size.h * HD_FINE);
+  const f = fine.getContext("2d");
+  f.scale((frame.size.w * HD_FINE) / frame.source.w, (frame.size.h * HD_FINE) / frame.source.h);
+  drawPart(f, frame.name, frame.source, HD_LEAST_LINE / scale);
+  ctx.save();
+  ctx.imageSmoothingEnabled = true;
+  ctx.imageSmoothingQuality = "high";
+  ctx.drawImage(fine, 0, 0, frame.size.w, frame.size.h);
+  ctx.restore();
 }

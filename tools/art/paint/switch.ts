@@ -1,11 +1,12 @@
 // Painter of the "switch" family: the on and off faces of the tint, animation, music and sound
 // switches: the tint as a free tile over a darkened blocked one, the animations as a swaying
-// tree. On is jade with a green tick badge (or sound waves); off is grey, crossed out in red.
+// tree. On is jade with a green tick badge (or sound waves); off is grey (the square switches a
+// dark grey under their ivory sign), crossed out in red.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import type { Definition, FrameSpec } from "../types";
 import * as icons from "./icons";
 import { paintTileBody, roundRect } from "./tileBody";
-import { discBody, drawIcon, GREY, type Icon, IVORY, JADE, RED, tileBody, unitOf } from "./ui";
+import { discBody, drawIcon, GREY, type Icon, IVORY, JADE, RED, SLATE, tileBody, unitOf } from "./ui";
 
 type Ctx = SKRSContext2D;
 
@@ -126,7 +127,7 @@ function tintIcon(ctx: Ctx, w: number, on: boolean, k: number): void {
 
 function squareSwitch(ctx: Ctx, w: number, h: number, kind: "tint" | "anim", on: boolean, k: number): void {
   const m = w * 0.07;
-  const ramp = on ? JADE : GREY;
+  const ramp = on ? JADE : SLATE;
   tileBody(ctx, m, m * 0.8, w - 2 * m, h - 2 * m, w * 0.2, ramp, k);
   if (kind === "tint") tintIcon(ctx, w, on, k);
   else drawIcon(ctx, swayingTree, w * 0.48, h * 0.45, w * 0.6, IVORY, ramp.drop, k);

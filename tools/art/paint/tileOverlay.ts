@@ -7,33 +7,55 @@ import { paintTileBody, roundRect, tileGeometry } from "./tileBody";
 export const WHITE_WASH = 0.34;
 
 /**
+ * Width of the hint's rim inside the face's edge, in SD pixels: over 2 px on the smallest tile
+ * (29 px wide), reaching only a little into the margin round the face's picture.
+ */
+export const HINT_RIM = 6.2;
+/** The rim's colour: a saturated sky blue, apart from the ivory face, the gold of the selection and every backdrop. */
+const RIM_BLUE = "30,150,255";
+
+/**
  * "tile_white": laid over the face at its registration point, it brightens the tile without
- * hiding it: a light wash over face and side, a bright rim with a soft inner glow round the face.
+ * hiding it: a light wash over the face, the tile's side lit in the rim's blue, and a bold blue
+ * rim along the face's edge with a soft glow inside it, so that a hinted tile stands out even on
+ * the smallest board while its picture reads through.
  */
 function paintWhite(ctx: SKRSContext2D, def: Definition): void {
   const g = tileGeometry(def);
   const { face: f, k } = g;
-  paintTileBody(ctx, g, { back: "#ffffff", backDeep: "#ffffff" }, "#ffffff");
+  // The whole tile, side included, in the blue; then the face washed white over it.
+  paintTileBody(ctx, g, { back: "#ffffff", backDeep: "#ffffff" }, `rgb(${RIM_BLUE})`);
   ctx.save();
   ctx.globalCompositeOperation = "destination-in";
-  ctx.fillStyle = `rgba(0,0,0,${WHITE_WASH})`;
+  ctx.fillStyle = "rgba(0,0,0,0.88)";
   ctx.fillRect(0, 0, ctx.canvas.width, ctx.canvas.height);
   ctx.restore();
   ctx.save();
   roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
+  ctx.globalCompositeOperation = "destination-out";
+  ctx.fill();
+  ctx.globalCompositeOperation = "source-over";
+  ctx.fillStyle = `rgba(255,255,255,${WHITE_WASH})`;
+  ctx.fill();
   ctx.clip();
+  const rim = HINT_RIM * k;
   for (const [width, alpha] of [
-    [16, 0.3],
-    [9, 0.55],
+    [rim * 2 + 8 * k, 0.22],
+    [rim * 2 + 4 * k, 0.4],
   ]) {
-    ctx.strokeStyle = `rgba(110,215,255,${alpha})`;
-    ctx.lineWidth = width * k;
+    ctx.strokeStyle = `rgba(${RIM_BLUE},${alpha})`;
+    ctx.lineWidth = width;
     roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
     ctx.stroke();
   }
-  ctx.strokeStyle = "#ffffff";
-  ctx.lineWidth = 4.4 * k;
+  ctx.strokeStyle = `rgb(${RIM_BLUE})`;
+  ctx.lineWidth = rim * 2;
   roundRect(ctx, f.x, f.y, f.w, f.h, f.r);
+  ctx.stroke();
+  // A fine white line inside the blue keeps the rim apart from a dark picture's edge.
+  ctx.strokeStyle = "rgba(255,255,255,0.9)";
+  ctx.lineWidth = 1.1 * k;
+  roundRect(ctx, f.x + rim, f.y + rim, f.w - 2 * rim, f.h - 2 * rim, Math.max(1, f.r - rim));
   ctx.stroke();
   ctx.restore();
 }

@@ -125,14 +125,13 @@ export function titleName(
   ctx.restore();
 }
 
-/** A jade ribbon with a gold rim and `text` in spaced capitals, centred on x, its top at y. */
-export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: number, h: number): void {
-  const u = h / 30;
+/** A jade band with a gold rim and fully rounded ends, its top at y, centred on x. */
+function jadeBand(ctx: Ctx, x: number, y: number, w: number, h: number, r: number, u: number): void {
   ctx.save();
   ctx.shadowColor = "rgba(0,0,0,0.4)";
   ctx.shadowBlur = 4 * u;
   ctx.shadowOffsetY = 2 * u;
-  roundRect(ctx, x - w / 2, y, w, h, h / 2);
+  roundRect(ctx, x - w / 2, y, w, h, r);
   const g = ctx.createLinearGradient(0, y, 0, y + h);
   g.addColorStop(0, JADE.light);
   g.addColorStop(0.4, JADE.base);
@@ -143,14 +142,22 @@ export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: num
   ctx.save();
   ctx.strokeStyle = "#e9bf58";
   ctx.lineWidth = 2 * u;
-  roundRect(ctx, x - w / 2, y, w, h, h / 2);
+  roundRect(ctx, x - w / 2, y, w, h, r);
   ctx.stroke();
-  // As large as the ribbon's height allows, narrowed to fit between its rounded ends.
-  let size = h * SUBTITLE_SIZE;
-  ctx.font = `${size}px ${ROUND}`;
-  const spread = (s: number) =>
-    [...text].reduce((sum, c) => sum + ctx.measureText(c).width, 0) + s * 0.11 * (text.length - 1);
-  size = Math.min(size, (size * (w - h * 0.9)) / spread(size));
+  ctx.restore();
+}
+
+/** `text` in ivory capitals of `size` spaced by `spacing` of it, centred on x, on the baseline y. */
+function spacedCapitals(
+  ctx: Ctx,
+  text: string,
+  x: number,
+  y: number,
+  size: number,
+  u: number,
+  spacing = 0.11,
+): void {
+  ctx.save();
   ctx.font = `${size}px ${ROUND}`;
   ctx.fillStyle = "#fffaee";
   ctx.shadowColor = "rgba(0,40,25,0.8)";
@@ -158,14 +165,58 @@ export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: num
   ctx.shadowOffsetY = 1 * u;
   ctx.textAlign = "left";
   ctx.textBaseline = "alphabetic";
-  const gap = size * 0.11;
+  const gap = size * spacing;
   const widths = [...text].map((c) => ctx.measureText(c).width);
   let cx = x - (widths.reduce((a, b) => a + b, 0) + gap * (text.length - 1)) / 2;
   [...text].forEach((c, i) => {
-    ctx.fillText(c, cx, y + h * 0.5 + size * 0.35);
+    ctx.fillText(c, cx, y);
     cx += widths[i] + gap;
   });
   ctx.restore();
+}
+
+/** The width of `text` in capitals of `size` spaced by `spacing` of it. */
+function spacedWidth(ctx: Ctx, text: string, size: number, spacing = 0.11): number {
+  ctx.save();
+  ctx.font = `${size}px ${ROUND}`;
+  const w =
+    [...text].reduce((sum, c) => sum + ctx.measureText(c).width, 0) + size * spacing * (text.length - 1);
+  ctx.restore();
+  return w;
+}
+
+/** A jade ribbon with a gold rim and `text` in spaced capitals, centred on x, its top at y. */
+export function titleRibbon(ctx: Ctx, text: string, x: number, y: number, w: number, h: number): void {
+  const u = h / 30;
+  jadeBand(ctx, x, y, w, h, h / 2, u);
+  // As large as the ribbon's height allows, narrowed to fit between its rounded ends.
+  let size = h * SUBTITLE_SIZE;
+  size = Math.min(size, (size * (w - h * 0.9)) / spacedWidth(ctx, text, size));
+  spacedCapitals(ctx, text, x, y + h * 0.5 + size * 0.35, size, u);
+}
+
+/**
+ * A jade plaque holding `lines` in capitals one under the other, each `size` high, narrowed
+ * where the plaque's width asks for it; its top at y, centred on x. Returns its height.
+ */
+export function titlePlaque(
+  ctx: Ctx,
+  lines: string[],
+  x: number,
+  y: number,
+  w: number,
+  size: number,
+): number {
+  const u = size / 19;
+  const spacing = 0.05;
+  const room = (s: number) => w - s * 0.5;
+  const fit = Math.min(size, ...lines.map((l) => (size * room(size)) / spacedWidth(ctx, l, size, spacing)));
+  const lineH = fit * 1.02;
+  const h = lineH * lines.length + fit * 0.36;
+  jadeBand(ctx, x, y, w, h, fit * 0.45, u);
+  for (const [i, l] of lines.entries())
+    spacedCapitals(ctx, l, x, y + fit * 0.18 + lineH * (i + 0.5) + fit * 0.35, fit, u, spacing);
+  return h;
 }
 
 /** The subtitle's type size as a fraction of the ribbon's height. */

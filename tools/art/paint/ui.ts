@@ -16,6 +16,8 @@ export const JADE: Ramp = { light: "#8fe3bf", base: "#2f9c74", deep: "#145540", 
 export const AMBER: Ramp = { light: "#ffe39a", base: "#eb9a2a", deep: "#94500c", drop: "rgba(110,50,0,0.7)" };
 export const RED: Ramp = { light: "#ffab92", base: "#d9472f", deep: "#7e1d12", drop: "rgba(90,15,5,0.7)" };
 export const GREY: Ramp = { light: "#e4e0d8", base: "#9c968c", deep: "#5a554e", drop: "rgba(40,36,30,0.6)" };
+/** The off state of the square switches: a dark warm grey, so that their ivory sign stands out as on jade. */
+export const SLATE: Ramp = { light: "#8c8780", base: "#5c5852", deep: "#34312d", drop: "rgba(20,18,15,0.7)" };
 export const WOOD: Ramp = { light: "#c98a52", base: "#8a5530", deep: "#4a2a14", drop: "rgba(40,20,5,0.7)" };
 
 export const IVORY = "#fffaee";

@@ -19,14 +19,38 @@ export function encodeLossless(canvas: Canvas): Buffer {
   return writePng(pixels(canvas), canvas.width, canvas.height);
 }
 
+/** Colours of each box that `encodePage` reduces apart: few pictures' colours, all their edges' shades. */
+export const OWN_COLOURS = 64;
+
+/** A rectangle of page pixels. */
+export interface PixelBox {
+  x: number;
+  y: number;
+  w: number;
+  h: number;
+}
+
 /**
  * A page picture as a PNG reduced to `colours` colours (256 or fewer: a palette picture),
- * which keeps the committed pages small. The reduction is deterministic.
+ * which keeps the committed pages small. The boxes in `own` are reduced apart, each to
+ * `OWN_COLOURS` colours of its own: pictures that the game shows enlarged keep the shades of
+ * their edges there, which a palette shared with the whole page breaks into specks.
+ * The reduction is deterministic.
  */
-export function encodePage(canvas: Canvas, colours: number): Buffer {
-  const rgba = pixels(canvas).slice().buffer;
+export function encodePage(canvas: Canvas, colours: number, own: PixelBox[] = []): Buffer {
+  const all = pixels(canvas);
+  const rgba = all.slice().buffer;
   // As upng-js encodes a page, one colour of the count is left for the fully clear one.
   const reduced = new Uint8Array(UPNG.quantize([rgba], colours - 1).bufs[0]);
+  const W = canvas.width;
+  for (const b of own) {
+    const part = new Uint8Array(b.w * b.h * 4);
+    for (let y = 0; y < b.h; y++)
+      part.set(all.subarray(((b.y + y) * W + b.x) * 4, ((b.y + y) * W + b.x + b.w) * 4), y * b.w * 4);
+    const q = quantise(part, OWN_COLOURS);
+    for (let y = 0; y < b.h; y++)
+      reduced.set(q.subarray(y * b.w * 4, (y + 1) * b.w * 4), ((b.y + y) * W + b.x) * 4);
+  }
   return writePng(reduced, canvas.width, canvas.height);
 }
 

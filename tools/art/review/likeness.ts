@@ -81,6 +81,46 @@ export function phoneFace(
   return soften(toLab(g.getImageData(0, 0, c.width, c.height).data), c.width, c.height);
 }
 
+/**
+ * How wide the eye's first look takes in a face on the smallest tile: a Gaussian of this many
+ * pixels, which leaves its colours and outline and loses the detail inside them.
+ */
+export const GIST_BLUR = 1.5;
+/**
+ * The least mean difference two faces of a set that do not match may show at a first look on the
+ * smallest tile. Faces of one colour and outline (an apple and a strawberry, a heart and a
+ * triangle cut, two small brown heads) lie below it; a colour or an outline of their own lifts
+ * them above it.
+ */
+export const LEAST_GIST_DIFFERENCE = 3;
+
+/** A face at phone size as the first look takes it in: blurred by `GIST_BLUR`, edges clamped. */
+export function gist(face: PhoneFace, size: { w: number; h: number } = SMALL_FACE): PhoneFace {
+  const r = Math.ceil(GIST_BLUR * 3);
+  const weights = Array.from({ length: 2 * r + 1 }, (_, i) =>
+    Math.exp(-((i - r) ** 2) / (2 * GIST_BLUR ** 2)),
+  );
+  const sum = weights.reduce((a, b) => a + b, 0);
+  const k = weights.map((v) => v / sum);
+  const { w, h } = size;
+  const pass = (src: PhoneFace, dx: number, dy: number): PhoneFace => {
+    const out = new Float32Array(src.length);
+    for (let y = 0; y < h; y++)
+      for (let x = 0; x < w; x++)
+        for (let ch = 0; ch < 3; ch++) {
+          let s = 0;
+          for (let i = -r; i <= r; i++) {
+            const xx = Math.min(w - 1, Math.max(0, x + i * dx));
+            const yy = Math.min(h - 1, Math.max(0, y + i * dy));
+            s += k[i + r] * src[(yy * w + xx) * 3 + ch];
+          }
+          out[(y * w + x) * 3 + ch] = s;
+        }
+    return out;
+  };
+  return pass(pass(face, 1, 0), 0, 1);
+}
+
 /** Mean colour difference (ΔE 1976) between two faces at phone size; 0 for the same picture. */
 export function difference(a: PhoneFace, b: PhoneFace): number {
   let s = 0;

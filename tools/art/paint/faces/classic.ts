@@ -277,7 +277,7 @@ export const INKS: Record<string, string> = {
  */
 export const CLASSIC_INKS: string[] = [
   ...["blue", "purple", "orange", "purple", "teal", "purple", "magenta", "black", "gold"],
-  ...["blue", "magenta", "green", "black"],
+  ...["blue", "magenta", "orange", "black"],
 ];
 
 /** Characters are thickened by a stroke in their own ink so that they hold at phone size. */
@@ -287,20 +287,33 @@ function characters(ctx: SKRSContext2D, n: number): void {
   centredText(ctx, "萬", 50, 118, 50, CRIMSON, "cjk", { color: CRIMSON, width: 2.4 });
 }
 
+/** The inner line of a framed picture's double frame, and the corner number's place and size. */
+export const FRAME = {
+  inner: { x: 8.5, y: 8.5, w: 83, h: 137, line: 1.6 },
+  number: { x: 80, y: 22, size: 20 },
+};
+
 /** A framed family picture: a coloured double frame, a motif, its sign and its number. */
 function framed(ctx: SKRSContext2D, frame: string, sign: string, num: number, motif: () => void): void {
+  const { inner, number } = FRAME;
   ctx.strokeStyle = frame;
   ctx.lineWidth = 4.5;
   ctx.beginPath();
   ctx.roundRect(2, 2, 96, 150, 10);
   ctx.stroke();
-  ctx.lineWidth = 1.6;
+  ctx.lineWidth = inner.line;
   ctx.beginPath();
-  ctx.roundRect(8.5, 8.5, 83, 137, 6);
+  ctx.roundRect(inner.x, inner.y, inner.w, inner.h, 6);
   ctx.stroke();
   motif();
   centredText(ctx, sign, 50, 124, 30, frame);
-  centredText(ctx, String(num), 80, 22, 20, frame, "round");
+  centredText(ctx, String(num), number.x, number.y, number.size, frame, "round");
+}
+
+/** The motif of a framed face (the seasons, 27 to 30, and the flowers, 31 to 34) alone. */
+export function framedMotif(ctx: SKRSContext2D, type: number): void {
+  if (type < 31) SEASONS[type - 27][1]()(ctx);
+  else FLOWERS[type - 31][1](ctx);
 }
 
 function petals(ctx: SKRSContext2D, x: number, y: number, r: number, n: number, fill: string, len = 1): void {
@@ -328,8 +341,8 @@ const SEASONS: Array<[string, () => (ctx: SKRSContext2D) => void]> = [
   [
     "夏",
     () => (ctx) => {
-      petals(ctx, 50, 62, 44, 12, "#f7a21b", 0.9);
-      disc(ctx, 50, 62, 18, ball(ctx, 50, 62, 18, "#fff3a0", "#f7c21b", "#e0791b"));
+      petals(ctx, 49, 64, 40, 12, "#f7a21b", 0.9);
+      disc(ctx, 49, 64, 17, ball(ctx, 49, 64, 17, "#fff3a0", "#f7c21b", "#e0791b"));
     },
   ],
   [
@@ -409,19 +422,19 @@ const FLOWERS: Array<[string, (ctx: SKRSContext2D) => void]> = [
   [
     "梅",
     (ctx) => {
-      branch(ctx, [18, 100, 40, 70, 52, 62, 78, 30], "#6b3b1f", 4.5);
+      branch(ctx, [18, 100, 40, 70, 52, 62, 68, 46], "#6b3b1f", 4.5);
       branch(ctx, [40, 70, 30, 40], "#6b3b1f", 3);
-      blossom(ctx, 56, 56, 20, 5, "#e84a6e", "#f7d84a");
+      blossom(ctx, 54, 58, 20, 5, "#e84a6e", "#f7d84a");
       blossom(ctx, 30, 38, 14, 5, "#f07090", "#f7d84a", 0.6);
-      blossom(ctx, 76, 30, 11, 5, "#f07090", "#f7d84a", 0.3);
+      blossom(ctx, 70, 46, 11, 5, "#f07090", "#f7d84a", 0.3);
     },
   ],
   [
     "蘭",
     (ctx) => {
-      leaf(ctx, 44, 104, 70, -0.5, "#2e8b45");
-      leaf(ctx, 50, 104, 76, 0.15, "#3aa355");
-      leaf(ctx, 56, 104, 60, 0.7, "#2e8b45");
+      leaf(ctx, 44, 104, 62, -0.48, "#2e8b45");
+      leaf(ctx, 50, 104, 72, 0.15, "#3aa355");
+      leaf(ctx, 56, 104, 52, 0.6, "#2e8b45");
       for (const [x, y, s] of [
         [40, 46, 1],
         [66, 60, 0.8],
@@ -435,12 +448,13 @@ const FLOWERS: Array<[string, (ctx: SKRSContext2D) => void]> = [
   [
     "菊",
     (ctx) => {
-      branch(ctx, [50, 108, 50, 74], "#2e8b45", 4);
-      leaf(ctx, 50, 100, 24, -1.1, "#3aa355");
-      leaf(ctx, 50, 94, 22, 1.1, "#3aa355");
-      petals(ctx, 50, 54, 50, 18, "#f2a81d");
-      petals(ctx, 50, 54, 34, 14, "#f7cf3a");
-      disc(ctx, 50, 54, 7, "#d9731b");
+      // The bloom stays inside the inner frame, clear of the number in its corner.
+      branch(ctx, [49, 108, 49, 84], "#2e8b45", 4);
+      leaf(ctx, 49, 106, 20, -1.1, "#3aa355");
+      leaf(ctx, 49, 101, 18, 1.1, "#3aa355");
+      petals(ctx, 49, 63, 34, 18, "#f2a81d");
+      petals(ctx, 49, 63, 23, 14, "#f7cf3a");
+      disc(ctx, 49, 63, 6.5, "#d9731b");
     },
   ],
   [
@@ -476,13 +490,11 @@ export function paintClassic(ctx: SKRSContext2D, type: number): void {
     return;
   }
   if (type < 31) {
-    const [sign, motif] = SEASONS[type - 27];
-    framed(ctx, "#d9731b", sign, type - 26, () => motif()(ctx));
+    framed(ctx, "#d9731b", SEASONS[type - 27][0], type - 26, () => framedMotif(ctx, type));
     return;
   }
   if (type < 35) {
-    const [sign, motif] = FLOWERS[type - 31];
-    framed(ctx, "#8e3fa8", sign, type - 30, () => motif(ctx));
+    framed(ctx, "#8e3fa8", FLOWERS[type - 31][0], type - 30, () => framedMotif(ctx, type));
     return;
   }
   if (type < 39) {

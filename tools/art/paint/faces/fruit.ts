@@ -1,5 +1,5 @@
 // Tile set 2, fruit, in face units (100 × 154): fourteen fruits, each shown once, twice and
-// three times. Each fruit is drawn around (0, 0) within a radius of about 40.
+// three times, as large as the face allows. Each fruit is drawn around (0, 0) within a radius of about 40.
 import type { SKRSContext2D } from "@napi-rs/canvas";
 import { ball, disc } from "../draw";
 
@@ -81,20 +81,23 @@ const FRUITS: Fruit[] = [
     ctx.bezierCurveTo(-30, 20, -38, -10, -26, -24);
     ctx.bezierCurveTo(-14, -34, 14, -34, 26, -24);
     ctx.bezierCurveTo(38, -10, 30, 20, 0, 40);
-    ctx.fillStyle = ball(ctx, 0, 0, 40, "#ff8a7a", "#e5242f", "#7a0a12");
+    ctx.fillStyle = ball(ctx, 0, 0, 40, "#ff9aa8", "#f2234e", "#8a0622");
     ctx.fill();
     for (let r = 0; r < 4; r++)
       for (let c = -2; c <= 2; c++) {
         if (Math.abs(c) + r > 4) continue;
-        disc(ctx, c * 10 + (r % 2) * 5 - 2, -14 + r * 13, 1.8, "#ffe56a");
+        disc(ctx, c * 10 + (r % 2) * 5 - 2, -12 + r * 13, 2.4, "#ffe56a");
       }
-    for (let i = -2; i <= 2; i++) leafAt(ctx, 0, -28, 18, -Math.PI / 2 + i * 0.55, "#2e9a3a");
+    // A large leafy crown, so that even small strawberries show green above their red.
+    for (let i = -3; i <= 3; i++)
+      leafAt(ctx, 0, -26, 26 - Math.abs(i) * 2, -Math.PI / 2 + i * 0.5, "#28a03a");
+    disc(ctx, 0, -28, 7, "#1f8030");
   },
   (ctx) => {
     ctx.beginPath();
-    ctx.moveTo(-34, -22);
-    ctx.bezierCurveTo(-30, 20, 10, 38, 36, 20);
-    ctx.bezierCurveTo(20, 24, -10, 14, -22, -24);
+    ctx.moveTo(-34, -24);
+    ctx.bezierCurveTo(-32, 24, 12, 42, 38, 18);
+    ctx.bezierCurveTo(18, 16, -14, 8, -18, -26);
     ctx.closePath();
     ctx.fillStyle = ball(ctx, -10, 0, 46, "#fff6a0", "#f5cf24", "#a87a08");
     ctx.fill();
@@ -214,35 +217,39 @@ const FRUITS: Fruit[] = [
       ctx.fill();
     }
   },
+  // Blueberries: three dusky blue berries, each with its star-shaped crown.
   (ctx) => {
-    ctx.beginPath();
-    ctx.moveTo(0, -38);
-    ctx.bezierCurveTo(22, -36, 34, 10, 30, 22);
-    ctx.bezierCurveTo(26, 40, -26, 40, -30, 22);
-    ctx.bezierCurveTo(-34, 10, -22, -36, 0, -38);
-    ctx.fillStyle = ball(ctx, 0, 0, 40, "#a8d86a", "#3f8a2a", "#1a4a10");
-    ctx.fill();
-    ctx.beginPath();
-    ctx.moveTo(0, -30);
-    ctx.bezierCurveTo(16, -28, 26, 10, 23, 20);
-    ctx.bezierCurveTo(20, 33, -20, 33, -23, 20);
-    ctx.bezierCurveTo(-26, 10, -16, -28, 0, -30);
-    ctx.fillStyle = "#e8f0a0";
-    ctx.fill();
-    disc(ctx, 0, 12, 14, ball(ctx, 0, 12, 14, "#d89a5a", "#8a4a1a", "#4a2208"));
+    for (const [x, y, r] of [
+      [-15, 12, 19],
+      [17, 14, 18],
+      [1, -16, 19],
+    ]) {
+      disc(ctx, x, y, r, ball(ctx, x, y, r, "#9ab4ff", "#3450c8", "#141e5a"));
+      for (let i = 0; i < 5; i++) {
+        const a = (i / 5) * Math.PI * 2 - Math.PI / 2;
+        disc(
+          ctx,
+          x + r * 0.2 + Math.cos(a) * r * 0.2,
+          y - r * 0.35 + Math.sin(a) * r * 0.2,
+          r * 0.11,
+          "#1a2050",
+        );
+      }
+      shine(ctx, x - r * 0.45, y + r * 0.05, r * 0.16, r * 0.28);
+    }
   },
 ];
 
 const PLACES: Array<Array<[number, number, number]>> = [
-  [[50, 77, 1]],
+  [[50, 77, 1.14]],
   [
-    [33, 47, 0.7],
-    [67, 109, 0.7],
+    [31, 45, 0.8],
+    [69, 109, 0.8],
   ],
   [
-    [50, 37, 0.6],
-    [26, 110, 0.6],
-    [74, 110, 0.6],
+    [50, 40, 0.7],
+    [27, 109, 0.7],
+    [73, 109, 0.7],
   ],
 ];
 

@@ -7,7 +7,7 @@ import { poly } from "../draw";
 const COLOURS: Array<[string, string, string]> = [
   ["#ffa8ae", "#e0162a", "#66040e"],
   ["#ffc080", "#ec5e06", "#6e2200"],
-  ["#fff6a0", "#f4d012", "#806000"],
+  ["#fff2a0", "#f2c40e", "#5a3a00"],
   ["#a8f2a0", "#18a832", "#074414"],
   ["#a8c0ff", "#1e48d8", "#0a1a66"],
   ["#ffb0f0", "#c024c8", "#520854"],
@@ -62,18 +62,21 @@ function emeraldPoints(): Array<[number, number]> {
 function starPoints(): Array<[number, number]> {
   return Array.from({ length: 10 }, (_, i) => {
     const a = -Math.PI / 2 + (i * Math.PI) / 5;
-    const r = i % 2 ? 22 : 50;
+    const r = i % 2 ? 25 : 52;
     return [CX + Math.cos(a) * r, CY + 4 + Math.sin(a) * r] as [number, number];
   });
 }
 
-/** The outline of each cut, clockwise from the top: round, emerald, heart, pear, trillion, star. */
+/**
+ * The outline of each cut, clockwise from the right or the top: round, emerald, heart, pear, a long
+ * hexagonal baguette lying flat (wide and low, unlike any other cut), star.
+ */
 const CUTS: Array<() => Array<[number, number]>> = [
   () => ring(16, 44, 44, -Math.PI / 2),
   emeraldPoints,
   heartPoints,
   dropPoints,
-  () => ring(3, 54, 54, Math.PI / 2).map(([x, y]) => [x, y - 10] as [number, number]),
+  () => ring(6, 51, 25, 0),
   starPoints,
 ];
 
@@ -118,8 +121,9 @@ export function paintGems(ctx: SKRSContext2D, type: number): void {
   ctx.fillStyle = g;
   ctx.fill();
   poly(ctx, outer.flat());
+  // A bold rim in the deep tone, so the outline still reads on the smallest tile.
   ctx.strokeStyle = deep;
-  ctx.lineWidth = 2.2;
+  ctx.lineWidth = 5;
   ctx.lineJoin = "round";
   ctx.stroke();
   // Sparkle.

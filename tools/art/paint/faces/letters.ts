@@ -50,17 +50,17 @@ export const FACE_COLOURS: string[] = [
   "purple",
   "teal",
   "purple",
-  // 0 to 9
+  // 0 to 9 (6 and 9, one the other upside down, far apart in colour)
   "blue",
   "pink",
   "brown",
-  "slate",
+  "orange",
   "red",
   "purple",
   "gold",
   "green",
   "teal",
-  "orange",
+  "slate",
   // star, heart, diamond, club, spade, moon
   "orange",
   "pink",
@@ -96,7 +96,18 @@ function letter(ctx: SKRSContext2D, ch: string, hue: [string, string, string]): 
 function badge(ctx: SKRSContext2D, digit: string, hue: [string, string, string]): void {
   disc(ctx, 51, 80, 47, "rgba(90,60,20,0.2)");
   disc(ctx, 50, 77, 47, ball(ctx, 50, 77, 47, hue[0], hue[1], hue[2]));
-  centredText(ctx, digit, 50, 78, 78, "#ffffff", "round", { color: hue[2], width: 4 });
+  const turned = digit === "6" || digit === "9";
+  centredText(ctx, digit, 50, turned ? 73 : 78, 78, "#ffffff", "round", { color: hue[2], width: 4 });
+  // 6 and 9 are underlined, as on billiard balls, so that neither reads as the other upside down.
+  if (turned) {
+    ctx.beginPath();
+    ctx.roundRect(35, 106, 30, 7, 3.5);
+    ctx.fillStyle = "#ffffff";
+    ctx.strokeStyle = hue[2];
+    ctx.lineWidth = 3;
+    ctx.stroke();
+    ctx.fill();
+  }
 }
 
 function star(ctx: SKRSContext2D): void {

@@ -141,12 +141,12 @@ export function crocodile(ctx: Ctx): void {
 }
 
 export function bat(ctx: Ctx): void {
-  const wing = "#4a3a5a";
+  const wing = "#3a2450";
   both((s) =>
     lump(ctx, [s * 6, -10, s * 42, -22, s * 38, 4, s * 30, 0, s * 26, 12, s * 16, 8, s * 8, 16], wing, 3),
   );
-  both((s) => lump(ctx, [s * 4, -14, s * 13, -32, s * 14, -12], "#6a5a7a"));
-  blob(ctx, 0, 0, 15, 17, "#6a5a7a");
+  both((s) => lump(ctx, [s * 4, -14, s * 13, -32, s * 14, -12], "#7a5a96"));
+  blob(ctx, 0, 0, 15, 17, "#7a5a96");
   eyes(ctx, 6, -3, 2.8, "#fbf6ea");
   both((s) => lump(ctx, [s * 2, 6, s * 6, 6, s * 4, 11], "#fbf6ea", 1));
 }

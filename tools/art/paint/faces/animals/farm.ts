@@ -21,8 +21,8 @@ export function cat(ctx: Ctx): void {
 export function dog(ctx: Ctx): void {
   const fur = "#f6f0e6";
   blob(ctx, 0, 4, 29, 30, fur);
-  both((s) => blob(ctx, s * 30, 4, 10, 22, "#8a4a1e", s * 0.2));
-  blob(ctx, 12, -6, 11, 10, "#a85a24", 0.3);
+  both((s) => blob(ctx, s * 30, 4, 11, 23, "#b8621e", s * 0.2));
+  blob(ctx, 12, -6, 12, 11, "#d07a2a", 0.3);
   blob(ctx, 0, 18, 16, 12, "#fbf8f2");
   eyes(ctx, 12, -4, 4.6);
   spot(ctx, 0, 13, 6, 4.5, "#241414");
@@ -42,9 +42,9 @@ export function cow(ctx: Ctx): void {
   both((s) => lump(ctx, [s * 18, -22, s * 36, -38, s * 28, -18], "#e8dcc0", 3));
   both((s) => blob(ctx, s * 33, -10, 11, 6, "#f4f0ea", s * -0.3));
   blob(ctx, 0, 2, 29, 32, "#f8f4ee");
-  blob(ctx, 12, -14, 12, 11, "#26221e", 0.4);
-  blob(ctx, -20, 6, 7, 10, "#26221e", -0.3);
-  blob(ctx, 0, 22, 22, 13, "#f7b0b0");
+  blob(ctx, 12, -14, 15, 14, "#26221e", 0.4);
+  blob(ctx, -19, 4, 9, 13, "#26221e", -0.3);
+  blob(ctx, 0, 22, 25, 15, "#f59aa2");
   both((s) => spot(ctx, s * 8, 22, 3.2, 3.2, "#8a3a3a"));
   eyes(ctx, 13, -4, 4.2);
 }
@@ -55,8 +55,8 @@ export function sheep(ctx: Ctx): void {
     blob(ctx, Math.cos(a) * 28, Math.sin(a) * 28 - 2, 14, 14, "#f6f0e2");
   }
   blob(ctx, 0, -2, 26, 26, "#f6f0e2");
-  both((s) => blob(ctx, s * 22, 2, 9, 5, "#2e2a2a", s * 0.4));
-  blob(ctx, 0, 6, 14, 20, "#2e2a2a");
+  both((s) => blob(ctx, s * 23, 2, 10, 6, "#2e2a2a", s * 0.4));
+  blob(ctx, 0, 6, 16, 22, "#2e2a2a");
   eyes(ctx, 7, 0, 3.2, "#f0e8d8");
   spot(ctx, 0, 18, 2.4, 1.6, "#f0a0a0");
 }
@@ -86,7 +86,7 @@ export function rabbit(ctx: Ctx): void {
 }
 
 export function mouse(ctx: Ctx): void {
-  const fur = "#c89a6a";
+  const fur = "#b8b8c8";
   both((s) => {
     blob(ctx, s * 24, -16, 19, 19, fur);
     spot(ctx, s * 24, -16, 12, 12, "#f4a6b6");

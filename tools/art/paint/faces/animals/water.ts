@@ -93,12 +93,12 @@ export function butterfly(ctx: Ctx): void {
 }
 
 export function snail(ctx: Ctx): void {
-  const body = "#c8b498";
+  const body = "#a4b08c";
   lump(ctx, [-40, 30, 38, 30, 40, 22, -30, 18], body, 6);
   both((s) => line(ctx, [-30 + s * 3, 20, -32 + s * 6, -4], body, 3.6));
   eye(ctx, -32, -6, 3);
   eye(ctx, -24, -6, 3);
-  blob(ctx, 6, 0, 26, 26, "#b0642a");
+  blob(ctx, 6, 0, 26, 26, "#e0782a");
   ctx.strokeStyle = "#6a3414";
   ctx.lineWidth = 3.4;
   ctx.beginPath();

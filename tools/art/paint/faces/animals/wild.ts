@@ -1,8 +1,8 @@
 // Clay animals, part two: wild mammals, each a head seen from the front.
-import { blob, both, type Ctx, eyes, line, lump, smile, spot, tone } from "./clayKit";
+import { blob, both, type Ctx, eye, eyes, line, lump, smile, spot, tone } from "./clayKit";
 
 export function bear(ctx: Ctx): void {
-  const fur = "#6a3c1e";
+  const fur = "#5a3016";
   both((s) => {
     blob(ctx, s * 25, -24, 11, 11, fur);
     spot(ctx, s * 25, -24, 5.5, 5.5, tone(fur, 0.6));
@@ -26,10 +26,10 @@ export function panda(ctx: Ctx): void {
 }
 
 export function koala(ctx: Ctx): void {
-  const fur = "#687080";
+  const fur = "#505868";
   both((s) => {
     blob(ctx, s * 31, -14, 16, 16, fur);
-    spot(ctx, s * 31, -13, 9, 9, "#f0ece8");
+    spot(ctx, s * 31, -13, 9, 9, "#b4a8c0");
   });
   blob(ctx, 0, 6, 28, 27, fur);
   blob(ctx, 0, 10, 10, 13, "#1e1e24");
@@ -47,47 +47,53 @@ export function fox(ctx: Ctx): void {
 }
 
 export function lion(ctx: Ctx): void {
-  for (let i = 0; i < 14; i++) {
-    const a = (i / 14) * Math.PI * 2;
-    blob(ctx, Math.cos(a) * 31, Math.sin(a) * 31 + 2, 13, 13, "#b8561c");
+  // A dark russet mane round a golden face: the mane's colour and ring tell it from the tiger.
+  for (let i = 0; i < 16; i++) {
+    const a = (i / 16) * Math.PI * 2;
+    blob(ctx, Math.cos(a) * 32, Math.sin(a) * 32 + 2, 14, 14, "#7a3412");
   }
-  both((s) => blob(ctx, s * 19, -17, 7, 7, "#e8a640"));
-  blob(ctx, 0, 4, 26, 25, "#eeb24a");
-  blob(ctx, 0, 14, 12, 9, "#f8e0b0");
+  both((s) => blob(ctx, s * 19, -17, 7, 7, "#f0c040"));
+  blob(ctx, 0, 4, 25, 24, "#f6c23e");
+  blob(ctx, 0, 14, 12, 9, "#fcecc0");
   spot(ctx, 0, 9, 5, 3.6, "#5a2a14");
   eyes(ctx, 10, -3, 3.8);
   smile(ctx, 15, 5);
 }
 
 export function tiger(ctx: Ctx): void {
-  const fur = "#f2821c";
+  // Bright orange with bold black stripes and a white muzzle and brows.
+  const fur = "#ff7a12";
   both((s) => {
     blob(ctx, s * 24, -22, 10, 10, fur);
     spot(ctx, s * 24, -22, 5, 5, "#fbf2e4");
   });
   blob(ctx, 0, 4, 33, 29, fur);
   both((s) => {
-    for (const y of [-6, 4, 14]) line(ctx, [s * 33, y, s * 22, y + 3], "#1e1410", 3.4);
-    blob(ctx, s * 9, 16, 10, 9, "#fbf2e4");
+    for (const y of [-8, 3, 14]) line(ctx, [s * 34, y, s * 20, y + 4], "#1a1210", 5);
+    blob(ctx, s * 10, 16, 12, 10, "#fbf6ec");
+    spot(ctx, s * 12, -12, 6, 3.5, "#fbf6ec", s * 0.2);
   });
-  line(ctx, [0, -24, 0, -14], "#1e1410", 3.4);
-  line(ctx, [-8, -22, -5, -14], "#1e1410", 3);
-  line(ctx, [8, -22, 5, -14], "#1e1410", 3);
+  line(ctx, [0, -25, 0, -13], "#1a1210", 5);
+  line(ctx, [-9, -23, -6, -14], "#1a1210", 4);
+  line(ctx, [9, -23, 6, -14], "#1a1210", 4);
   spot(ctx, 0, 10, 4.5, 3.4, "#e05a6a");
   eyes(ctx, 12, -3, 4);
 }
 
 export function monkey(ctx: Ctx): void {
-  const fur = "#7a4a2a";
+  // Dark brown fur round a large heart-shaped peach face, ears standing out at the sides.
+  const fur = "#4a2612";
+  const face = "#f4c08e";
   both((s) => {
-    blob(ctx, s * 32, 2, 10, 11, fur);
-    spot(ctx, s * 32, 2, 5.5, 6, "#f2c8a0");
+    blob(ctx, s * 33, 2, 11, 12, fur);
+    spot(ctx, s * 33, 2, 6.5, 7, face);
   });
-  blob(ctx, 0, 2, 29, 30, fur);
-  both((s) => blob(ctx, s * 10, -3, 11, 12, "#f2c8a0"));
-  blob(ctx, 0, 15, 18, 12, "#f2c8a0");
-  eyes(ctx, 10, -3, 3.8);
-  smile(ctx, 17, 9);
+  blob(ctx, 0, 2, 30, 31, fur);
+  both((s) => blob(ctx, s * 11, -4, 13, 14, face));
+  blob(ctx, 0, 15, 21, 14, face);
+  eyes(ctx, 10, -4, 3.8);
+  both((s) => spot(ctx, s * 3, 9, 1.6, 1.4, "#5a3018"));
+  smile(ctx, 18, 9);
 }
 
 export function raccoon(ctx: Ctx): void {
@@ -103,7 +109,7 @@ export function raccoon(ctx: Ctx): void {
 }
 
 export function elephant(ctx: Ctx): void {
-  const skin = "#8ea0b6";
+  const skin = "#7a92bc";
   both((s) => blob(ctx, s * 30, 0, 16, 24, tone(skin, 0.88), s * -0.2));
   blob(ctx, 0, -4, 25, 25, skin);
   ctx.beginPath();
@@ -168,7 +174,7 @@ export function hippo(ctx: Ctx): void {
 }
 
 export function deer(ctx: Ctx): void {
-  const coat = "#b06a34";
+  const coat = "#dc9a4c";
   both((s) => {
     line(ctx, [s * 8, -22, s * 16, -44], "#5a3418", 3.6);
     line(ctx, [s * 12, -34, s * 24, -40], "#5a3418", 3.2);
@@ -183,15 +189,18 @@ export function deer(ctx: Ctx): void {
 }
 
 export function hedgehog(ctx: Ctx): void {
-  for (let i = 0; i < 22; i++) {
-    const a = Math.PI * 0.82 + (i / 21) * Math.PI * 1.36;
-    const tip = [Math.cos(a) * 44, Math.sin(a) * 44 + 8];
-    const side = (d: number) => [Math.cos(a + d) * 26, Math.sin(a + d) * 26 + 8];
-    lump(ctx, [...side(-0.14), ...tip, ...side(0.14)], "#3a2416", 2);
-    spot(ctx, tip[0] * 0.97, tip[1] * 0.97, 2, 2, "#d8c0a0");
+  // Seen from the side, a low dome of dark spines with cream tips over a pale pointed snout:
+  // wide and spiky where the bear is a round head.
+  for (let i = 0; i < 17; i++) {
+    const a = Math.PI * 1.02 + (i / 16) * Math.PI * 0.86;
+    const tip = [Math.cos(a) * 46 - 6, Math.sin(a) * 40 + 16];
+    const side = (d: number) => [Math.cos(a + d) * 30 - 6, Math.sin(a + d) * 26 + 16];
+    lump(ctx, [...side(-0.16), ...tip, ...side(0.16)], "#3e2a1c", 2);
+    spot(ctx, tip[0] * 0.93 - 0.4, tip[1] * 0.93 + 1, 2.6, 2.6, "#f2e2c4");
   }
-  blob(ctx, 0, 8, 30, 26, "#3a2416");
-  lump(ctx, [-16, 2, 16, 2, 4, 30, -4, 30], "#f2d8b0", 8);
-  eyes(ctx, 7, 8, 3.4);
-  spot(ctx, 0, 30, 4.4, 3.4, "#1e1410");
+  blob(ctx, -6, 16, 34, 24, "#3e2a1c");
+  lump(ctx, [14, 2, 30, 12, 44, 26, 30, 34, 14, 34], "#f6dcb4", 6);
+  spot(ctx, 45, 26, 4, 3.6, "#1e1410");
+  eye(ctx, 26, 14, 3.4);
+  both((s) => blob(ctx, -6 + s * 16, 38, 6, 4, "#e8c8a0"));
 }
