@@ -3,7 +3,7 @@ import { join } from "node:path";
 import { createCanvas, Image } from "@napi-rs/canvas";
 import { describe, expect, test } from "vitest";
 import { mainManifest } from "../../game/loading/assetLists";
-import { barOnBack, LOAD_STEPS, TRACK } from "../../tools/pictures/loading";
+import { LOAD_STEPS } from "../../tools/pictures/loading";
 import { SUBTITLE_LEAST, subtitleHeight } from "../art/subtitle";
 import { pictureSize } from "./containers";
 
@@ -56,41 +56,6 @@ describe.each([
     expect(alpha(1, Math.floor(img.height / 2))).toBeGreaterThan(200);
     expect(alpha(img.width - 2, Math.floor(img.height / 2))).toBeGreaterThan(200);
     expect(alpha(Math.floor(img.width / 2), 1)).toBeGreaterThan(200);
-  });
-
-  test("the loading background holds the bar's empty track where the bar stands on an upright phone", () => {
-    const picture = (file: string) => {
-      const img = new Image();
-      img.src = read(`assets/${dir}/preloader/${file}`);
-      const c = createCanvas(img.width, img.height);
-      c.getContext("2d").drawImage(img, 0, 0);
-      return c.getContext("2d");
-    };
-    const back = picture("preloader.jpg");
-    const bar = picture("progressbar_top.png");
-    const [w, h] = [bar.canvas.width, bar.canvas.height];
-    // Bar pixel (x, y) lies on the background where the loading screen draws it.
-    const at = barOnBack(hd, w, h);
-    const onBack = (x: number, y: number) => [
-      ...back.getImageData(Math.floor(at.x + x * at.scale), Math.floor(at.y + y * at.scale), 1, 1).data,
-    ];
-    const inBar = (x: number, y: number) => [...bar.getImageData(Math.floor(x), Math.floor(y), 1, 1).data];
-    const apart = (a: number[], b: number[]) => Math.max(...[0, 1, 2].map((k) => Math.abs(a[k] - b[k])));
-    const track = [1, 3, 5].map((i) => Number.parseInt(TRACK.slice(i, i + 2), 16));
-    const rim = Math.max(1, h * 0.07);
-    for (let k = 0; k <= 20; k++) {
-      const x = w * (0.03 + (0.94 * k) / 20);
-      // The trough where the cells are not yet, and the gold rim above and below it, as on the bar.
-      expect(apart(onBack(x, h / 2), track), `trough at ${x.toFixed(0)}`).toBeLessThan(16);
-      expect(apart(onBack(x, rim / 2), inBar(x, rim / 2)), `top rim at ${x.toFixed(0)}`).toBeLessThan(48);
-      expect(
-        apart(onBack(x, h - rim / 2), inBar(x, h - rim / 2)),
-        `bottom rim at ${x.toFixed(0)}`,
-      ).toBeLessThan(48);
-    }
-    // Beyond the bar's ends the night sky shows.
-    for (const x of [-4, w + 4])
-      expect(apart(onBack(x, h / 2), track), `beyond, at ${x}`).toBeGreaterThan(25);
   });
 
   test("the loading logo's subtitle is lettered large enough to read on a phone", () => {

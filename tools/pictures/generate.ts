@@ -13,7 +13,7 @@ import { registerFonts } from "../art/fonts";
 import { encodeLossless, encodePalette } from "../art/render/png";
 import { recompressFiles } from "../art/render/recompress";
 import { boardSheet, contactSheet } from "./contact";
-import { LOAD_STEPS, loadingBackWithTrack, loadingBar, loadingLogo, moreGames } from "./loading";
+import { LOAD_STEPS, loadingBack, loadingBar, loadingLogo, moreGames } from "./loading";
 import type { Ctx } from "./paint";
 import { paper } from "./papers";
 import { autumnDusk, blossomLake, blossomNight, springMorning } from "./scenes";
@@ -58,9 +58,6 @@ const PAPERS = [
   paper("15,15,40", 0.4),
 ];
 
-/** The loading bar picture's size in each definition. */
-const BAR: { hd: [number, number]; sd: [number, number] } = { hd: [504, 42], sd: [360, 30] };
-
 const jobs: Job[] = [
   ...SCENES.map(
     (p, i) => ({ file: `back000${i + 1}.jpg`, hd: [800, 800], sd: [800, 800], paint: square(p) }) as Job,
@@ -83,18 +80,12 @@ const jobs: Job[] = [
         native: true,
       }) as Job,
   ),
-  {
-    file: "preloader/preloader.jpg",
-    hd: [1120, 1120],
-    sd: [800, 800],
-    paint: square(loadingBackWithTrack(true, BAR.hd)),
-    sdPaint: square(loadingBackWithTrack(false, BAR.sd)),
-  },
+  { file: "preloader/preloader.jpg", hd: [1120, 1120], sd: [800, 800], paint: square(loadingBack) },
   { file: "preloader/logo.png", hd: [616, 210], sd: [440, 150], paint: loadingLogo, colours: 256 },
   {
     file: "preloader/progressbar_top.png",
-    hd: BAR.hd,
-    sd: BAR.sd,
+    hd: [504, 42],
+    sd: [360, 30],
     paint: loadingBar(LOAD_STEPS.HD),
     sdPaint: loadingBar(LOAD_STEPS.SD),
   },

@@ -1,4 +1,3 @@
-import { preloaderLayout } from "../../game/loading/preloaderLayout";
 import { paintTitle, titleEmblem, titleName } from "../art/paint/title";
 import { type Ctx, glow, grain, mist, ridge, stars, vertical, vignette } from "./paint";
 import { asanoha } from "./patterns";
@@ -21,47 +20,6 @@ export function loadingBack(g: Ctx, s: number): void {
   grain(g, s, 4);
 }
 
-/**
- * The screen factors of the phone whose loading bar the background's painted track fits: a
- * 360 × 640 phone held upright. The bar's scale and place follow the screen factors, the
- * background's do not, so the track fits the bar exactly only in windows of that shape.
- */
-export const TRACK_FACTORS = { x: 0.0625, y: 1 };
-
-/**
- * Where the bar picture (w × h) lies on the loading background of a definition, in the
- * background's pixels, as the loading screen places both for `TRACK_FACTORS`: the background
- * from the canvas's corner at `SCREEN_H` ÷ (800 × hdFactor), the bar centred across the canvas
- * with its registration point (w ÷ 2, h ÷ 2 + 0.5) at the bar's height and scale.
- */
-export function barOnBack(hd: boolean, w: number, h: number): { x: number; y: number; scale: number } {
-  const hdFactor = hd ? 1.4 : 1;
-  const side = Math.floor(1200 * hdFactor);
-  const back = side / (800 * hdFactor);
-  const l = preloaderLayout(TRACK_FACTORS.x, TRACK_FACTORS.y, side, side);
-  return {
-    x: (side / 2 - (w / 2) * l.barScale) / back,
-    y: (l.barY - (h / 2 + 0.5) * l.barScale) / back,
-    scale: l.barScale / back,
-  };
-}
-
-/**
- * The loading background of a definition with the bar's empty track painted where the bar
- * stands, so that the whole track shows from the start and the bar fills it.
- */
-export function loadingBackWithTrack(hd: boolean, bar: [number, number]): (g: Ctx, s: number) => void {
-  return (g, s) => {
-    loadingBack(g, s);
-    const at = barOnBack(hd, bar[0], bar[1]);
-    g.save();
-    g.translate(at.x, at.y);
-    g.scale(at.scale, at.scale);
-    barTrack(g, bar[0], bar[1]);
-    g.restore();
-  };
-}
-
 /** A rounded rectangle path. */
 function rounded(g: Ctx, x: number, y: number, w: number, h: number, r: number): void {
   g.beginPath();
@@ -82,38 +40,28 @@ export const LOAD_STEPS = { HD: 46, SD: 42 };
 /** The loading bar's track: the dark trough behind the cells. */
 export const TRACK = "#10163a";
 
-/** The rim of the bar's track: a seventh of its height, at least a pixel. */
-const rimOf = (h: number) => Math.max(1, h * 0.07);
-
-/** The bar's empty track, w × h: a dark trough in a gold rim. */
-export function barTrack(g: Ctx, w: number, h: number): void {
-  const rim = rimOf(h);
-  rounded(g, rim / 2, rim / 2, w - rim, h - rim, h * 0.24);
-  const trough = g.createLinearGradient(0, 0, 0, h);
-  trough.addColorStop(0, "#070a22");
-  trough.addColorStop(0.5, TRACK);
-  trough.addColorStop(1, "#232b5c");
-  g.fillStyle = trough;
-  g.fill();
-  const edge = g.createLinearGradient(0, 0, 0, h);
-  edge.addColorStop(0, "#fff0b8");
-  edge.addColorStop(0.5, "#d9a544");
-  edge.addColorStop(1, "#8a5a1c");
-  g.strokeStyle = edge;
-  g.lineWidth = rim;
-  g.stroke();
-}
-
 /**
- * The loading bar: a row of gold cells, one per file of the main list, in the dark track with
- * its gold rim. The game shows the bar's left part in proportion to the files loaded, so its
- * right end always falls in the gap after a cell and every cell shows whole, with its rounded
- * ends; the loading background holds the same track at the bar's place, where the rest shows.
+ * The loading bar: a row of gold cells, one per file of the main list, in a dark track with a
+ * gold rim. The game shows the bar's left part in proportion to the files loaded, so its right
+ * end always falls in the gap after a cell and every cell shows whole, with its rounded ends.
  */
 export function loadingBar(steps: number): (g: Ctx, w: number, h: number) => void {
   return (g, w, h) => {
-    barTrack(g, w, h);
-    const rim = rimOf(h);
+    const rim = Math.max(1, h * 0.07);
+    rounded(g, rim / 2, rim / 2, w - rim, h - rim, h * 0.24);
+    const trough = g.createLinearGradient(0, 0, 0, h);
+    trough.addColorStop(0, "#070a22");
+    trough.addColorStop(0.5, TRACK);
+    trough.addColorStop(1, "#232b5c");
+    g.fillStyle = trough;
+    g.fill();
+    const edge = g.createLinearGradient(0, 0, 0, h);
+    edge.addColorStop(0, "#fff0b8");
+    edge.addColorStop(0.5, "#d9a544");
+    edge.addColorStop(1, "#8a5a1c");
+    g.strokeStyle = edge;
+    g.lineWidth = rim;
+    g.stroke();
     const pad = h * 0.26;
     const cell = w / steps;
     const gap = Math.max(3, cell * 0.34);
