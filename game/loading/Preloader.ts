@@ -15,6 +15,9 @@ export const LOAD_NOTICES = {
   failed: "The game could not load all of its files. Check the connection, then reload.",
 };
 
+/** The dimming of the bar picture that shows its empty track. */
+const TRACK_TINT = 0x50506e;
+
 /**
  * The loading screen and the two loading phases: the splash pictures, then every art page,
  * background and sound of the definition. Hands over to the application on completion, unless
@@ -29,6 +32,8 @@ export class Preloader {
   back: Sprite | null = null;
   logo: Sprite | null = null;
   bar: Sprite | null = null;
+  /** The bar's empty track: the whole bar picture, dimmed, under the loaded part. */
+  track: Sprite | null = null;
   barRect = new Rectangle();
   preLoader = new LoadQueue();
   loader: LoadQueue | null = null;
@@ -69,6 +74,13 @@ export class Preloader {
     this.barRect = new Rectangle(0, 0, this.barTexture.frame.width, this.barTexture.frame.height);
     this.bar.pivot.set(this.barRect.width / 2, this.barRect.height / 2 + 0.5);
     this.bar.x = App.SCREEN_W / 2;
+    if (this.barTexture !== Texture.EMPTY) {
+      this.track = new Sprite(this.barTexture);
+      this.track.pivot.copyFrom(this.bar.pivot);
+      this.track.x = this.bar.x;
+      this.track.tint = TRACK_TINT;
+      this.sprite.addChild(this.track);
+    }
     this.sprite.addChild(this.bar);
     this.logo = new Sprite(this.splash("logo"));
     setReg(this.logo);
@@ -145,13 +157,15 @@ export class Preloader {
     const l = preloaderLayout(f.x, f.y, App.SCREEN_W, App.SCREEN_H);
     this.logo.scale.set(l.logoScale);
     this.logo.position.set(l.logoX, l.logoY);
-    this.bar.scale.set(l.barScale);
-    this.bar.y = l.barY;
+    for (const s of [this.track, this.bar]) {
+      s?.scale.set(l.barScale);
+      if (s) s.y = l.barY;
+    }
   }
 
   disable(): void {
     removeClip(this.sprite);
-    for (const s of [this.back, this.bar, this.logo]) removeClip(s);
+    for (const s of [this.back, this.track, this.bar, this.logo]) removeClip(s);
   }
 
   onResize(): void {}

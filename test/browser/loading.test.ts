@@ -323,16 +323,28 @@ describe("the loading screen", () => {
       const E = w.PIXI.Texture.EMPTY;
       return {
         onStage: pre.sprite.parent === w.App.game.stage,
-        parts: pre.sprite.children.map((c: any) => [pre.back, pre.bar, pre.logo].indexOf(c)),
-        pictures: [pre.back, pre.bar, pre.logo].map((s: any) => s.texture !== E && s.texture.frame.width > 0),
+        parts: pre.sprite.children.map((c: any) => [pre.back, pre.track, pre.bar, pre.logo].indexOf(c)),
+        pictures: [pre.back, pre.track, pre.bar, pre.logo].map(
+          (s: any) => s.texture !== E && s.texture.frame.width > 0,
+        ),
+        // The empty track: the whole bar picture, dimmed, exactly where the bar lies.
+        track: {
+          whole: pre.track.texture.frame.width === pre.barRect.width,
+          dimmed: pre.track.tint !== 0xffffff,
+          underBar: ["x", "y"].every(
+            (k) => pre.track[k] === pre.bar[k] && pre.track.pivot[k] === pre.bar.pivot[k],
+          ),
+          scaled: pre.track.scale.x === pre.bar.scale.x && pre.track.scale.y === pre.bar.scale.y,
+        },
         handedOver: pre.loadedMain,
       };
     });
     await page.screenshot({ path: ".tmp/shots/loading-sd.png" });
     expect(screen).toEqual({
       onStage: true,
-      parts: [0, 1, 2],
-      pictures: [true, true, true],
+      parts: [0, 1, 2, 3],
+      pictures: [true, true, true, true],
+      track: { whole: true, dimmed: true, underBar: true, scaled: true },
       handedOver: false,
     });
     release();
