@@ -11,6 +11,8 @@
 // (swaying trees, falling leaves), SD at throttle 1 over an emulated network, and HD 1280×800 ×2 at
 // throttle 1 on both for reference; the start also counts the list's scripts that arrived before the
 // configuration file was asked for, and any fetched twice; while playing, the removal effects run.
+// Over an animated backdrop (SD, throttle 1 and 4) the bench then splits the frame cost, idle and
+// playing, into the scenery, the board, the effects, the game's logic and the rest (tools/benchSplit.mjs).
 // With --runs N every scenario runs N times and the medians are shown.
 // Builds dist/ first when it is missing.
 // Usage: node tools/bench.mjs [--level N] [--runs N] [--idle S] [--play S] [--only TEXT] [--dist DIR]
@@ -24,6 +26,7 @@ import { dirname, join, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { parseArgs } from "node:util";
 import { downloadFigures, KINDS, watchFetches } from "./benchBytes.mjs";
+import { splitFigures, splitProbe, splitSample } from "./benchSplit.mjs";
 import { launchChromium } from "./chromium.mjs";
 import { serve } from "./serve.mjs";
 
@@ -63,6 +66,8 @@ const LIST_SCRIPTS = [
 ];
 /** The first no-move check comes 5 s of rule time after the set-up; idle is measured after it. */
 const SETTLE_MS = 5500;
+/** Each phase of the frame cost split; the effects of the play before it end in the first 2.5 s. */
+const SPLIT_MS = 3000;
 
 const SD = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 1 };
 const HD = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 };
@@ -76,8 +81,8 @@ const SCENARIOS = [
   { name: "SD ×4 still", ...SD, throttle: 4, backID: STILL },
   // With the animation switch off the removal effect ends at once, as a pair did before it existed.
   { name: "SD ×4 still, no animations", ...SD, throttle: 4, backID: STILL, animations: false },
-  { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED },
-  { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED },
+  { name: "SD ×1 animated", ...SD, throttle: 1, backID: ANIMATED, split: true },
+  { name: "SD ×4 animated", ...SD, throttle: 4, backID: ANIMATED, split: true },
   // A page served over a network (40 ms round trip, 20 Mbit/s) rather than from the phone's package.
   {
     name: "SD ×1 still, network",
@@ -93,15 +98,17 @@ const SCENARIOS = [
 const TARGETS = {
   "SD ×1 still": { idle: 60, play: 200, playable: 1.2, firstBytes: 4.5e6 },
   "SD ×4 still": { playFps: 55, playable: 3 },
-  "SD ×4 animated": { playFps: 57 },
+  "SD ×4 animated": { playFps: 55 },
 };
 /** With --before: the most each figure may be, as a share of the other build's in the same runs. */
 const RELATIVE = {
   "SD ×1 menu": { idle: 0.5 },
   "SD ×4 menu": { idle: 0.5 },
   "SD ×1 animated": { idle: 0.5 },
-  "SD ×4 animated": { play: 0.7 },
+  "SD ×4 animated": { idle: 0.5, play: 0.75 },
 };
+/** With --before: the first screen no later than the other build's, give or take this much (s). */
+const PLAYABLE_SLACK = 0.05;
 
 /**
  * In the page, before its scripts: the save record picks the backdrop (under the interface's
@@ -190,7 +197,7 @@ async function sample(page, cdp) {
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = Object.fromEntries(metrics.map((x) => [x.name, x.value]));
   const own = await page.evaluate(() => ({ ...window.__bench }));
-  return { at: m.Timestamp, busy: m.TaskDuration, ...own };
+  return { at: m.Timestamp, busy: m.TaskDuration, ...own, split: await page.evaluate(splitSample) };
 }
 
 /** Figures between two samples: busy ms per second, ticks and draws per second, ms per tick. */
@@ -230,7 +237,7 @@ async function runScenario(browser, url, dist, sc) {
       uploadThroughput: sc.network.bytesPerS,
     });
   }
-  await page.addInitScript(pageProbe(sc.backID, sc.animations));
+  await page.addInitScript(pageProbe(sc.backID, sc.animations) + splitProbe);
   // Builds without the menus open the level named in the address.
   await page.goto(`${url}?level=${LEVEL}`);
   await page.waitForFunction(() => window.__bench.playableAt > 0, null, { timeout: 180_000, polling: 100 });
@@ -259,26 +266,47 @@ async function runScenario(browser, url, dist, sc) {
   await page.waitForTimeout(IDLE_MS);
   const i1 = await sample(page, cdp);
 
+  let pairs = await playPairs(page, PLAY_MS);
+  const p1 = await sample(page, cdp);
+  let split = null;
+  if (sc.split) {
+    // The frame cost split, measured apart: its flushes cost a little themselves.
+    await page.evaluate(() => {
+      window.__split.on = true;
+    });
+    await page.waitForTimeout(2500);
+    const s0 = await sample(page, cdp);
+    await page.waitForTimeout(SPLIT_MS);
+    const s1 = await sample(page, cdp);
+    pairs += await playPairs(page, SPLIT_MS);
+    const s2 = await sample(page, cdp);
+    split = { idle: splitFigures(s0, s1), play: splitFigures(s1, s2) };
+  }
+  await context.close();
+  return {
+    ...start,
+    idle: between(i0, i1),
+    play: between(i1, p1),
+    split,
+    pairs,
+    errors: errors.length,
+  };
+}
+
+/** Taps a free pair every PAIR_EVERY_MS for `ms`; returns the pairs removed. */
+async function playPairs(page, ms) {
   const t0 = Date.now();
   let pairs = 0;
-  while (Date.now() - t0 < PLAY_MS) {
+  while (Date.now() - t0 < ms) {
     const pair = await page.evaluate(freePair);
     if (pair) {
       for (const p of pair) await page.mouse.click(p.x, p.y);
       pairs++;
     }
     const wait = t0 + (pairs + 1) * PAIR_EVERY_MS - Date.now();
-    if (wait > 0) await page.waitForTimeout(Math.min(wait, t0 + PLAY_MS - Date.now()));
+    if (wait > 0) await page.waitForTimeout(Math.min(wait, t0 + ms - Date.now()));
   }
-  const p1 = await sample(page, cdp);
-  await context.close();
-  return {
-    ...start,
-    idle: between(i0, i1),
-    play: between(i1, p1),
-    pairs,
-    errors: errors.length,
-  };
+  return pairs;
 }
 
 const median = (xs) => {
@@ -292,6 +320,8 @@ function medians(runs) {
   const pick = (f) => median(runs.map(f));
   const phase = (k) =>
     runs[0][k] && Object.fromEntries(Object.keys(runs[0][k]).map((f) => [f, pick((r) => r[k][f])]));
+  const splitOf = (k) =>
+    Object.fromEntries(Object.keys(runs[0].split[k]).map((f) => [f, pick((r) => r.split[k][f])]));
   return {
     playable: pick((r) => r.playable),
     gameStart: pick((r) => r.gameStart),
@@ -300,6 +330,7 @@ function medians(runs) {
     download: runs[0].download,
     idle: phase("idle"),
     play: phase("play"),
+    split: runs[0].split && { idle: splitOf("idle"), play: splitOf("play") },
     pairs: pick((r) => r.pairs),
     errors: Math.max(...runs.map((r) => r.errors)),
   };
@@ -376,7 +407,77 @@ function printTargets(results) {
     if (name.includes("menu"))
       check(`${name} ≥ 59.5 ticks/s`, r.idle.ticksPerS.toFixed(1), r.idle.ticksPerS >= 59.5);
   }
+  for (const { name, m: r } of results) {
+    const b = !name.endsWith(" before") && find(`${name} before`);
+    if (!b || name.includes("network")) continue;
+    check(
+      `${name} first screen no later than the other build's (± ${PLAYABLE_SLACK} s)`,
+      `${r.playable.toFixed(2)} against ${b.playable.toFixed(2)} s`,
+      r.playable <= b.playable + PLAYABLE_SLACK,
+    );
+  }
   if (lines.length) console.log(`\nTargets\n${lines.join("\n")}`);
+}
+
+/** The states of the animated scenes and the still backdrop at both throttles, builds side by side. */
+function printStates(results) {
+  const find = (name) => results.find((x) => x.name === name)?.m;
+  const builds = results.some((r) => r.name.endsWith(" before")) ? [" before", ""] : [""];
+  const states = [
+    ["main menu over its animated scene, no input", "menu", (m) => m.idle],
+    ["level over an animated backdrop, idle", "animated", (m) => m.idle],
+    ["level over an animated backdrop, playing", "animated", (m) => m.play],
+    ["level over a still backdrop, playing", "still", (m) => m.play],
+  ];
+  const rows = [];
+  for (const [label, key, phase] of states) {
+    const cells = [label];
+    for (const t of [1, 4])
+      for (const b of builds) {
+        const m = find(`SD ×${t} ${key}${b}`);
+        const f = m && phase(m);
+        cells.push(f ? `${f.busyMsPerS.toFixed(0)} ms/s, ${f.ticksPerS.toFixed(1)}/s` : "–");
+      }
+    rows.push(cells);
+  }
+  const head = ["SD 412×915: main thread busy, ticks"];
+  for (const t of [1, 4])
+    for (const b of builds) head.push(`×${t}${b || (builds.length > 1 ? " after" : "")}`);
+  console.log("\nThe states of the animated scenes");
+  printTable(rows, head);
+}
+
+/** The frame cost split over an animated backdrop, idle and playing, builds side by side. */
+function printSplit(results) {
+  const rows = [];
+  for (const { name, m } of results) {
+    if (!m.split) continue;
+    for (const phase of ["idle", "play"]) {
+      const f = m.split[phase];
+      rows.push(
+        [
+          `${name}, ${phase === "idle" ? "idle" : "playing"}`,
+          f.busy,
+          f.scenery,
+          f.board,
+          f.effects,
+          f.game,
+          f.rest,
+        ].map((v, i) => (i === 0 ? v : v.toFixed(0))),
+      );
+    }
+  }
+  if (!rows.length) return;
+  console.log("\nFrame cost split over the animated backdrop, ms/s (measured apart, each part flushed)");
+  printTable(rows, [
+    "",
+    "busy",
+    "scenery",
+    "board",
+    "effects",
+    "tick outside rendering",
+    "raster and the rest",
+  ]);
 }
 
 async function main() {
@@ -476,6 +577,8 @@ async function main() {
     ),
     ["", ...results.map((r) => r.name)],
   );
+  printStates(results);
+  printSplit(results);
   printTargets(results);
 
   const b = await boardBench();

@@ -1,4 +1,5 @@
 import type { Container, Renderer } from "pixi.js";
+import type { DirtyRows } from "./DirtyRows";
 import type { PixelRect } from "./PixelRect";
 
 /** A box in backing-store pixels: left, top, right, bottom. */
@@ -10,10 +11,11 @@ const MARGIN = 2;
 const MAX_SHARE = 0.5;
 
 /**
- * Draws a frame whose changes lie only inside the containers drawn apart over just the boxes
- * their children cover now and covered at the last draw, on the software renderer: the rest of
- * the backing store keeps the last frame's pixels, which are the same. The whole stage is drawn
- * in either case (in its order), clipped to those boxes.
+ * Draws a frame whose changes lie only inside the containers drawn apart (and, where given, in
+ * rows of a picture drawn again) over just the boxes their children cover now and covered at the
+ * last draw, and those rows, on the software renderer: the rest of the backing store keeps the
+ * last frame's pixels, which are the same. The whole stage is drawn in either case (in its
+ * order), clipped to those boxes.
  */
 export class PartialDraw {
   /** Boxes of the children drawn apart at the last draw. */
@@ -25,7 +27,8 @@ export class PartialDraw {
 
   /**
    * Renders `stage`, whole or, with `inPart`, clipped to the children of `apart` now and at the
-   * last draw. `band` is the backing store's part of the square (null off the software renderer).
+   * last draw and to the rows `extra`. `band` is the backing store's part of the square (null off
+   * the software renderer).
    */
   render(
     renderer: Renderer,
@@ -33,10 +36,12 @@ export class PartialDraw {
     apart: readonly Container[],
     band: PixelRect | null,
     inPart: boolean,
+    extra: DirtyRows | null = null,
   ): void {
     const now = band ? this.boxes(apart, band) : [];
     const boxes = [...now, ...this.last];
     this.last = now;
+    if (extra) for (const [x, y, w, h] of extra.boxes()) boxes.push([x, y, x + w, y + h]);
     const area = boxes.reduce((sum, [l, t, r, b]) => sum + (r - l) * (b - t), 0);
     if (!band || !inPart || area > MAX_SHARE * band.width * band.height) {
       renderer.render(stage);

@@ -35,29 +35,36 @@ function contentChanged(g: TrackedGroup): boolean {
   return false;
 }
 
-/** Whether the tween engine is moving anything at this moment. */
-function tweening(): boolean {
-  for (const t of gsap.globalTimeline.getChildren(false, true, true)) if (t.isActive()) return true;
-  return false;
-}
-
 /** Whether `target` is one of `within` or lies inside one of them. */
 function inside(target: unknown, within: readonly Container[]): boolean {
   for (let o = target as Container | null; o; o = o.parent) if (within.includes(o)) return true;
   return false;
 }
 
-/** Whether every running tween moves things, and only things inside `within`. */
-function tweeningOnlyInside(within: readonly Container[]): boolean {
+/** The tweens running now, those of running timelines included; a timeline's calls move nothing. */
+function* runningTweens(): Generator<gsap.core.Tween> {
   for (const t of gsap.globalTimeline.getChildren(false, true, true)) {
     if (!t.isActive()) continue;
-    const tweens = t instanceof gsap.core.Timeline ? t.getChildren(true, true, false) : [t];
-    for (const tween of tweens) {
-      const targets = (tween as gsap.core.Tween).targets();
-      if (targets.length === 0 || !targets.every((o) => inside(o, within))) return false;
+    if (!(t instanceof gsap.core.Timeline)) {
+      yield t as gsap.core.Tween;
+      continue;
+    }
+    for (const c of t.getChildren(true, true, false)) {
+      const targets = (c as gsap.core.Tween).targets();
+      if (c.duration() === 0 && targets.every((o) => typeof o === "function")) continue;
+      yield c as gsap.core.Tween;
     }
   }
-  return true;
+}
+
+/** Where the changes since the last draw lie; none of the three: nothing changed. */
+export interface ChangeKinds {
+  /** Inside the containers drawn at the scenery's pace. */
+  paced: boolean;
+  /** Inside the containers drawn apart. */
+  apart: boolean;
+  /** Anywhere else. */
+  other: boolean;
 }
 
 /** The render group of a container that has one. */
@@ -77,7 +84,7 @@ export class StageChanges {
   /** Containers whose own changes may be drawn over the part of the screen their children cover. */
   readonly apart: Container[] = [];
   /** Containers whose own changes alone may wait for the scenery's pace. */
-  private readonly paced: Container[] = [];
+  readonly paced: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
@@ -110,46 +117,43 @@ export class StageChanges {
   }
 
   /**
-   * True when every change since the last draw lies inside the paced containers, and every running
-   * tween moves only things inside them: anything else (the stage's own changes, another group, a
-   * cached picture to redraw, another tween) is drawn at once.
+   * What changed since the last draw, by where it lies: inside the paced containers, inside the
+   * containers drawn apart, or anywhere else (the stage's own changes, another group, a cached
+   * picture to redraw, a tween that moves anything else or nothing on the stage). Refreshes the
+   * kept caches that changed first.
    */
-  confinedToPaced(): boolean {
-    const changed = this.changedGroups();
-    if (!changed) return false;
-    return changed.every((g) => this.paced.some((c) => groupOf(c) === g)) && tweeningOnlyInside(this.paced);
-  }
-
-  /**
-   * True when every change since the last draw lies inside the containers drawn apart, and at
-   * least one of them changed: anything else (the stage's own changes, another group, a cached
-   * picture to redraw, a tween that moves nothing on the stage) asks for a whole draw.
-   */
-  confinedToApart(): boolean {
-    const changed = this.changedGroups();
-    return !!changed && changed.length > 0 && changed.every((g) => this.apart.some((c) => groupOf(c) === g));
-  }
-
-  /**
-   * The stage's child render groups that changed since the last draw, or null when the stage's
-   * own part changed (then the change is not confined to any group).
-   */
-  private changedGroups(): TrackedGroup[] | null {
-    const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
-    const g = root.renderGroup;
-    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) return null;
-    return g.renderGroupChildren.filter(groupChanged);
-  }
-
-  /** True when the next draw may show something new; refreshes the kept caches that changed. */
-  pending(): boolean {
+  kinds(): ChangeKinds {
     for (const c of this.fresh) {
       const g = groupOf(c);
       if (g?.isCachedAsTexture && !g.textureNeedsUpdate && contentChanged(g)) c.updateCacheTexture();
     }
+    const kinds = { paced: false, apart: false, other: false };
     const root = this.stage as unknown as { renderGroup?: TrackedGroup; _didContainerChangeTick: number };
-    if (!root.renderGroup || root._didContainerChangeTick !== this.rootTick) return true;
-    return groupChanged(root.renderGroup) || tweening();
+    const g = root.renderGroup;
+    if (!g || root._didContainerChangeTick !== this.rootTick || ownChange(g)) kinds.other = true;
+    // Asked even then: a paced picture held back must know that its scenery moved.
+    for (const child of g?.renderGroupChildren ?? []) {
+      if (!groupChanged(child)) continue;
+      if (this.paced.some((c) => groupOf(c) === child)) kinds.paced = true;
+      else if (this.apart.some((c) => groupOf(c) === child)) kinds.apart = true;
+      else kinds.other = true;
+    }
+    for (const t of runningTweens()) {
+      const targets = t.targets();
+      if (targets.length > 0 && targets.every((o) => inside(o, this.paced))) kinds.paced = true;
+      else if (targets.length > 0 && targets.every((o) => inside(o, this.apart))) kinds.apart = true;
+      else kinds.other = true;
+    }
+    return kinds;
+  }
+
+  /**
+   * True when every change since the last draw lies inside the paced containers, and every running
+   * tween moves only things inside them.
+   */
+  confinedToPaced(): boolean {
+    const k = this.kinds();
+    return k.paced && !k.apart && !k.other;
   }
 
   /** Notes that the stage has just been drawn. */

@@ -76,7 +76,8 @@ export class BaseLevel extends Container {
     this.boardLayer.boundsArea = new Rectangle(0, 0, App.SCREEN_W, App.SCREEN_H);
     // Frames in which only the animated backdrop moves are drawn at its trees' pace.
     App.game?.changes?.pace(this.backLayer);
-    // On the software renderer, frames in which only the removal effects move are drawn where they are.
+    // On the software renderer, frames in which only the removal effects move are drawn where they
+    // are (over an animated backdrop, over the scenery held in its picture).
     if (!useStageGL)
       for (const layer of [this.effectLayer, this.effectLayer2]) App.game?.changes?.drawApart(layer);
   }

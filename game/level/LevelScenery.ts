@@ -62,10 +62,12 @@ export class LevelScenery {
    * (kept up to date by the stage's change tracking), so that frames in which only effects, the bar
    * or a screen change copy it instead of scaling every tile layer again. Over an animated backdrop,
    * which moves, the board alone is drawn from a cached picture of the whole square above it (not
-   * behind the menus, which have no board).
+   * behind the menus, which have no board). While removal effects fly, an animated backdrop is
+   * held in a picture of its own there, drawn again only at the steps of its trees.
    */
   private cacheScene(menu: boolean): void {
-    const { scene, boardLayer } = this.level;
+    const { scene, boardLayer, backLayer } = this.level;
+    App.game.drawer?.picture.use(backLayer, !this.needStaticBackround);
     const still = !useStageGL && this.needStaticBackround;
     const board = !useStageGL && !this.needStaticBackround && !menu;
     // The pictures are drawn pixel for pixel, where sampling them without smoothing gives the same

@@ -5,7 +5,14 @@ import { installSwitches } from "../../game/shell/switches";
 
 installSwitches();
 
-type Changes = { pending(): boolean; drawn(): void; apart: unknown[]; confinedToPaced(): boolean };
+type Changes = {
+  kinds(): { paced: boolean; apart: boolean; other: boolean };
+  drawn(): void;
+  apart: unknown[];
+};
+
+/** Change kinds with everything outside the paced and drawn-apart containers. */
+const elsewhere = (changed: boolean) => ({ paced: false, apart: false, other: changed });
 
 /** An App with recording stand-ins for what the tick calls; the stage always changed. */
 function fakeApp(calls: string[], levelActive = true) {
@@ -23,7 +30,7 @@ function fakeApp(calls: string[], levelActive = true) {
     drawPending: false,
     partialDraw: new PartialDraw({} as HTMLCanvasElement),
   });
-  setChanges(app, { pending: () => true, drawn: () => {}, apart: [], confinedToPaced: () => false });
+  setChanges(app, { kinds: () => elsewhere(true), drawn: () => {}, apart: [] });
   App.level = { isActivated: levelActive, update: rec("level"), updateLeaves: rec("leaves") } as any;
   return app;
 }
@@ -97,10 +104,9 @@ describe("main loop tick", () => {
     const app = fakeApp(calls);
     let changed = false;
     setChanges(app, {
-      pending: () => changed,
+      kinds: () => elsewhere(changed),
       drawn: () => calls.push("drawn"),
       apart: [],
-      confinedToPaced: () => false,
     });
     app.update({ delta: 16 });
     expect(calls.filter((c) => c.startsWith("draw"))).toEqual([]);

@@ -16,7 +16,7 @@ function loopingApp(levelUpdate: () => void) {
     soundManager: { update: () => updates.push("sound") },
   });
   Object.defineProperty(app.drawer, "changes", {
-    value: { pending: () => false, drawn: () => {}, apart: [], confinedToPaced: () => false },
+    value: { kinds: () => ({ paced: false, apart: false, other: false }), drawn: () => {}, apart: [] },
   });
   App.level = { isActivated: true, update: levelUpdate, updateLeaves: () => {} } as any;
   return { frame: (): void => app.onTick(), updates, app };

@@ -5,6 +5,10 @@ declare module "upng-js" {
     encode(frames: ArrayBuffer[], width: number, height: number, colours: number): ArrayBuffer;
     /** RGBA frames reduced to at most `colours` colours; the frames come back in `bufs`. */
     quantize(frames: ArrayBuffer[], colours: number): { bufs: ArrayBuffer[] };
+    /** A PNG read back: its size and frames, as `toRGBA8` takes them. */
+    decode(png: ArrayBuffer | Uint8Array): { width: number; height: number };
+    /** The frames of a decoded PNG as RGBA pixels. */
+    toRGBA8(image: { width: number; height: number }): ArrayBuffer[];
   };
   export default UPNG;
 }
