@@ -171,3 +171,31 @@ export async function playOut(page: Page, limit = 400): Promise<number> {
   }
   return taps;
 }
+
+/**
+ * Plays level n (1-based) to a win and waits for its result screen; spare shuffles keep the
+ * player from running out, and a deal that ends stuck is played again from the result's restart.
+ * Returns the stars and the score the screen shows.
+ */
+export async function winLevel(page: Page, n: number): Promise<{ stars: number; score: number }> {
+  await openLevel(page, n);
+  for (let attempt = 0; attempt < 5; attempt++) {
+    await page.evaluate(() => {
+      (window as any).BaseLevel.instance.shufflesLeft = 30;
+    });
+    await playOut(page);
+    await waitForScreen(page, "result");
+    const won = await page.evaluate(() => {
+      const w = window as any;
+      const level = w.BaseLevel.instance;
+      if (level.isLost) return null;
+      const stars = w.MenuManager.instance.winMenu.stars.filter((s: any) => s.visible).length;
+      return { stars, score: level.score };
+    });
+    if (won) return won;
+    await page.waitForFunction(() => (window as any).MenuManager.instance.winMenu.restartButton.isEnabled);
+    await tapOn(page, "MenuManager.instance.winMenu.restartButton");
+    await waitForLevel(page);
+  }
+  throw new Error(`level ${n} was lost five times`);
+}

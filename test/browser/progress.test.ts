@@ -4,46 +4,17 @@ import { sharedHarness } from "./harness";
 import {
   currentScreen,
   openLevel,
-  playOut,
   tapOn,
   waitForLevel,
   waitForMainMenu,
   waitForScreen,
+  winLevel,
 } from "./play";
 
 const h = sharedHarness();
 
 const PORTRAIT = { width: 412, height: 915 };
 const M = "MenuManager.instance";
-
-/**
- * Plays level n (1-based) to a win and waits for its result screen; spare shuffles keep the
- * player from running out, and a deal that ends stuck is played again from the result's restart.
- * Returns the stars and the score the screen shows.
- */
-async function winLevel(page: Page, n: number): Promise<{ stars: number; score: number }> {
-  await openLevel(page, n);
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.evaluate(() => {
-      (window as any).BaseLevel.instance.shufflesLeft = 30;
-    });
-    await playOut(page);
-    await waitForScreen(page, "result");
-    const won = await page.evaluate(() => {
-      const w = window as any;
-      const level = w.BaseLevel.instance;
-      if (level.isLost) return null;
-      const stars = w.MenuManager.instance.winMenu.stars.filter((s: any) => s.visible).length;
-      return { stars, score: level.score };
-    });
-    if (won) return won;
-    await waitForButtons(page);
-    await tapOn(page, `${M}.winMenu.restartButton`);
-    await waitForScreen(page, null);
-    await page.waitForFunction(() => !(window as any).BaseLevel.instance.isWaitingToStart);
-  }
-  throw new Error(`level ${n} was lost five times`);
-}
 
 /** The progress of level i (0-based) as the game holds it, and its stored "scores" member. */
 function progress(page: Page, i: number) {

@@ -1,29 +1,12 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { sharedHarness } from "./harness";
-import { openLevel, playOut, tapOn, waitForLevel, waitForMainMenu, waitForScreen } from "./play";
+import { tapOn, waitForMainMenu, waitForScreen, winLevel } from "./play";
 
 const h = sharedHarness();
 
 const PHONE = { viewport: { width: 360, height: 640 } };
 const M = "MenuManager.instance";
-
-/** Plays level n (1-based) to a win; a deal that ends stuck is played again from the result's restart. */
-async function winLevel(page: Page, n: number): Promise<void> {
-  await openLevel(page, n);
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.evaluate(() => {
-      (window as any).BaseLevel.instance.shufflesLeft = 30;
-    });
-    await playOut(page);
-    await waitForScreen(page, "result");
-    if (!(await page.evaluate(() => (window as any).BaseLevel.instance.isLost))) return;
-    await page.waitForFunction(() => (window as any).MenuManager.instance.winMenu.restartButton.isEnabled);
-    await tapOn(page, `${M}.winMenu.restartButton`);
-    await waitForLevel(page);
-  }
-  throw new Error(`level ${n} was lost five times`);
-}
 
 /** From the result screen, once its buttons show, to the level select. */
 async function toLevelSelect(page: Page): Promise<void> {

@@ -2,7 +2,7 @@ import { mkdirSync } from "node:fs";
 import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { sharedHarness } from "./harness";
-import { openLevel, playOut, tapOn, waitForLevel, waitForMainMenu, waitForScreen } from "./play";
+import { waitForMainMenu, winLevel } from "./play";
 
 const h = sharedHarness();
 beforeAll(() => mkdirSync(".tmp/shots", { recursive: true }));
@@ -20,27 +20,6 @@ const FULL_STORE = `
   };
 `;
 const makeRoom = (page: Page) => page.evaluate(() => sessionStorage.setItem("full", "0"));
-
-/** Plays level n (1-based) to a win and waits for its result; a stuck deal is played again. */
-async function winLevel(page: Page, n: number): Promise<number> {
-  await openLevel(page, n);
-  for (let attempt = 0; attempt < 5; attempt++) {
-    await page.evaluate(() => {
-      (window as any).BaseLevel.instance.shufflesLeft = 30;
-    });
-    await playOut(page);
-    await waitForScreen(page, "result");
-    const level = await page.evaluate(() => {
-      const l = (window as any).BaseLevel.instance;
-      return { lost: l.isLost, score: l.score };
-    });
-    if (!level.lost) return level.score;
-    await page.waitForFunction(() => (window as any).MenuManager.instance.winMenu.restartButton.isEnabled);
-    await tapOn(page, "MenuManager.instance.winMenu.restartButton");
-    await waitForLevel(page);
-  }
-  throw new Error(`level ${n} was lost five times`);
-}
 
 /** The notice's text as a screen reader finds it: inside the live region over the canvas. */
 const notice = (page: Page) =>
@@ -77,7 +56,7 @@ describe("a win the store refuses to keep", () => {
       const { page, errors } = await h.open({ viewport, deviceScaleFactor, init: FULL_STORE });
       await waitForMainMenu(page);
       expect(await page.evaluate(() => (window as any).isHD)).toBe(hd);
-      const score = await winLevel(page, 1);
+      const { score } = await winLevel(page, 1);
       await expect.poll(() => notice(page)).toMatchObject({ live: "polite", onScreen: true, tapsPass: true });
       expect((await notice(page))!.text).toContain("not saved yet");
       expect(await storedLevel1(page)).toEqual({ level: null, score: null });
@@ -95,7 +74,7 @@ describe("a win the store refuses to keep", () => {
   it("is stored when the page closes right after the store makes room", async () => {
     const { page, errors } = await h.open({ viewport: { width: 360, height: 640 }, init: FULL_STORE });
     await waitForMainMenu(page);
-    const score = await winLevel(page, 1);
+    const { score } = await winLevel(page, 1);
     await expect.poll(() => notice(page)).not.toBeNull();
     await makeRoom(page);
     // Leaving the page at once, before the next timed retry: its pagehide tries the write again.
