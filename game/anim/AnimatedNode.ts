@@ -1,5 +1,6 @@
 import { Container, Sprite } from "pixi.js";
 import { findSlot } from "../loading/atlases";
+import { trimmedTexture } from "../loading/trimmedTexture";
 import { App } from "../shell/App";
 import { removeClip } from "../shell/display";
 import type { ActionType } from "./ActionType";
@@ -10,7 +11,8 @@ import { AnimationManager } from "./AnimationManager";
 /**
  * A sprite of a timeline picture. These pictures are master art at the SD scale (their source
  * size is the SD frame) and timeline positions are laid out against the SD sizes, so a picture is
- * drawn at its source size: in HD the parts keep together and keep their SD proportions.
+ * drawn at its source size: in HD the parts keep together and keep their SD proportions. On the
+ * software renderer a large, mostly empty picture (a tree's trunk) is drawn trimmed to its painted part.
  */
 function timelinePicture(name: string): Sprite | null {
   const slot = findSlot(name);
@@ -18,7 +20,8 @@ function timelinePicture(name: string): Sprite | null {
   const sheet = App.game.atlases[slot];
   const tex = sheet.texture(name);
   if (!tex) return null;
-  const sprite = new Sprite(tex);
+  // The GPU renderer fills pixels cheaply and samples a trimmed frame a rounding apart.
+  const sprite = new Sprite(useStageGL ? tex : trimmedTexture(tex));
   const [, , w, h, , , , sw, sh] = sheet.row(name)!;
   if (w > 0 && h > 0 && sw > 0 && sh > 0) sprite.scale.set(sw / w, sh / h);
   return sprite;

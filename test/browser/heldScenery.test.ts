@@ -211,3 +211,58 @@ describe("the scenery while pairs fly, in HD", () => {
     expect(errors).toEqual([]);
   });
 });
+
+describe("the trees' trunks in SD", () => {
+  it("are drawn trimmed to their painted part, with the picture of their whole frames", async () => {
+    const { page, errors } = await openOverAnimatedScene({
+      viewport: { width: 412, height: 915 },
+      deviceScaleFactor: 1,
+    });
+    const seen = await page.evaluate(() => {
+      const w = window as any;
+      const g = w.App.game;
+      const context = g.canvas.getContext("2d") as CanvasRenderingContext2D;
+      const pixels = () => {
+        g.renderer.render(g.stage);
+        return context.getImageData(0, 0, g.canvas.width, g.canvas.height).data;
+      };
+      const trimmed: any[] = [];
+      const walk = (o: any) => {
+        if (o.texture?.trim) trimmed.push(o);
+        for (const c of o.children ?? []) walk(c);
+      };
+      walk(g.stage);
+      const cut = trimmed.map((s) => s.texture);
+      const whole = cut.map(
+        (t) =>
+          new w.PIXI.Texture({
+            source: t.source,
+            frame: new w.PIXI.Rectangle(
+              t.frame.x - t.trim.x,
+              t.frame.y - t.trim.y,
+              t.orig.width,
+              t.orig.height,
+            ),
+            defaultAnchor: t.defaultAnchor,
+          }),
+      );
+      const a = pixels();
+      const use = (textures: any[]) => {
+        for (const [i, s] of trimmed.entries()) s.texture = textures[i];
+      };
+      use(whole);
+      const b = pixels();
+      use(cut);
+      let max = 0;
+      for (let i = 0; i < a.length; i++) max = Math.max(max, Math.abs(a[i] - b[i]));
+      const area = (r: any) => r.width * r.height;
+      const kept = cut.reduce((n, t) => n + area(t.frame), 0) / cut.reduce((n, t) => n + area(t.orig), 0);
+      return { trimmed: trimmed.length, kept, max };
+    });
+    // The two trunks, each drawn over well under three quarters of its frame.
+    expect(seen.trimmed).toBe(2);
+    expect(seen.kept).toBeLessThan(0.75);
+    expect(seen.max).toBeLessThanOrEqual(1);
+    expect(errors).toEqual([]);
+  });
+});
