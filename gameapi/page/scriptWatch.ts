@@ -3,6 +3,25 @@ import type { PageWindow } from "./page";
 
 /** Per page: callbacks told whenever any file of the page has arrived. */
 const arrivals = new WeakMap<PageWindow, Set<() => void>>();
+/**
+ * The most the silence time is stretched while other files of the page still load beside a
+ * script, sharing the connection: a long script may then arrive about a silence time after the
+ * file before it, and still be moving.
+ */
+const MOST_STRETCH = 1.5;
+
+/** How many of the page's preloaded files have not arrived yet (the page's resource timing). */
+function preloadsInFlight(win: PageWindow): number {
+  try {
+    const arrived = new Set(win.performance.getEntriesByType("resource").map((e) => e.name));
+    let n = 0;
+    for (const link of win.document.querySelectorAll<HTMLLinkElement>('link[rel="preload"]'))
+      if (link.href && !arrived.has(link.href)) n++;
+    return n;
+  } catch {
+    return 0;
+  }
+}
 
 /** Calls `fn` whenever a file of the page has arrived (the page's resource timing); answers a stop. */
 function onArrival(win: PageWindow, fn: () => void): () => void {
@@ -42,9 +61,10 @@ export interface ScriptOptions {
 
 /**
  * Loads a script through script elements, watched. An element that reports an error, or whose
- * file is cut short (it runs into a syntax error), is tried again after its back-off. A script element's bytes cannot be watched, so the script counts as silent once neither
- * it nor any other file of the page has arrived for the silence time: a slow start that keeps
- * moving is left alone. A silent one is left loading, and the next attempt starts beside it at an
+ * file is cut short (it runs into a syntax error), is tried again after its back-off. A script
+ * element's bytes cannot be watched, so the script counts as silent once neither it nor any other
+ * file of the page has arrived for the silence time (half as long again while other preloaded
+ * files of the page still load beside it, sharing the connection): a slow start that keeps moving is left alone. A silent one is left loading, and the next attempt starts beside it at an
  * address of its own (the same one would share the silent download); the first to load wins and
  * the others are taken out before they can run. Fulfilled at that first load; rejected once every
  * attempt has failed, or (unless required) every attempt hangs.
@@ -61,12 +81,15 @@ export function loadWatchedScript(win: PageWindow, src: string, options: ScriptO
     let over = false;
     let isSilent = false;
     let timer = 0;
+    /** The silence time armed last, in ms. */
+    let limit = timings.silenceMs;
     const mark = (s: boolean): void => {
       if (s !== isSilent) silent((isSilent = s));
     };
     const arm = (): void => {
       win.clearTimeout(timer);
-      if (!over) timer = win.setTimeout(quiet, timings.silenceMs);
+      limit = timings.silenceMs * Math.min(MOST_STRETCH, Math.max(1, preloadsInFlight(win)));
+      if (!over) timer = win.setTimeout(quiet, limit);
     };
     const stopArrivals = onArrival(win, arm);
     const finish = (): void => {
@@ -92,7 +115,7 @@ export function loadWatchedScript(win: PageWindow, src: string, options: ScriptO
     function quiet(): void {
       if (over) return;
       mark(true);
-      if (next(`no progress for ${timings.silenceMs / 1000} s`) || waiting > 0) return;
+      if (next(`no progress for ${limit / 1000} s`) || waiting > 0) return;
       if (options.required) return;
       for (const el of live.keys()) retire(win, el);
       finish();

@@ -61,6 +61,29 @@ describe("a watched script", () => {
     expect([loaded, silent]).toEqual([true, [true, false]]);
   });
 
+  it.each([
+    ["alone", ["http://game/other.js"], 10_000],
+    ["while another preloaded file of the page still loads beside it", [], 15_000],
+  ])("counts as silent %s after its time", async (_, arrived, limit) => {
+    const { page } = pageWithArrivals();
+    hold(page, "big.js");
+    const links = ["big.js", "other.js"].map((href) => ({ href: `http://game/${href}` }));
+    Object.assign(page.win, {
+      performance: { getEntriesByType: () => arrived.map((name) => ({ name })) },
+    });
+    (page.document as any).querySelectorAll = () => links;
+    const silent: boolean[] = [];
+    loadWatchedScript(page.win, "big.js", {
+      place: (el) => page.document.body.appendChild(el as unknown as FakeElement),
+      silent: (s) => silent.push(s),
+      required: true,
+    });
+    await vi.advanceTimersByTimeAsync(limit - 1);
+    expect(silent).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(silent).toEqual([true]);
+  });
+
   it("cut short (a syntax error at its address) is tried again at its own address, and one that keeps failing is given up", async () => {
     const page = new FakePage();
     let asked = 0;
