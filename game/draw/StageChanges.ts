@@ -84,7 +84,7 @@ export class StageChanges {
   /** Containers whose own changes may be drawn over the part of the screen their children cover. */
   readonly apart: Container[] = [];
   /** Containers whose own changes alone may wait for the scenery's pace. */
-  readonly paced: Container[] = [];
+  private readonly paced: Container[] = [];
 
   constructor(private readonly stage: Container) {}
 
@@ -145,15 +145,6 @@ export class StageChanges {
       else kinds.other = true;
     }
     return kinds;
-  }
-
-  /**
-   * True when every change since the last draw lies inside the paced containers, and every running
-   * tween moves only things inside them.
-   */
-  confinedToPaced(): boolean {
-    const k = this.kinds();
-    return k.paced && !k.apart && !k.other;
   }
 
   /** Notes that the stage has just been drawn. */

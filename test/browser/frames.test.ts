@@ -282,7 +282,8 @@ function holdAfterSceneryFrame(): Promise<void> {
   const draw = drawer.draw;
   return new Promise((ok) => {
     drawer.draw = () => {
-      const scenery = !drawer.drawPending && drawer.changes.confinedToPaced();
+      const k = drawer.changes.kinds();
+      const scenery = !drawer.drawPending && k.paced && !k.apart && !k.other;
       const drawn = drawer.framesDrawn;
       draw.call(drawer);
       if (!scenery || drawer.framesDrawn === drawn) return;

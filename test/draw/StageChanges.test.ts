@@ -95,6 +95,5 @@ describe("where the stage's changes lie", () => {
     expect(kinds()).toEqual({ paced: false, apart: true, other: false });
     gsap.to({ v: 0 }, { v: 1, duration: 1 });
     expect(kinds()).toEqual({ paced: false, apart: false, other: true });
-    expect(s.changes.confinedToPaced()).toBe(false);
   });
 });
