@@ -4,11 +4,12 @@ import type { PageWindow } from "./page";
 /** Per page: callbacks told whenever any file of the page has arrived. */
 const arrivals = new WeakMap<PageWindow, Set<() => void>>();
 /**
- * The most the silence time is stretched while other files of the page still load beside a
+ * How far the silence time is stretched while other files of the page still load beside a
  * script, sharing the connection: a long script may then arrive about a silence time after the
- * file before it, and still be moving.
+ * file before it, and still be moving. Below 1.5, so the player is told within half a silence
+ * time again of the last arrival.
  */
-const MOST_STRETCH = 1.5;
+const MOST_STRETCH = 1.4;
 
 /** How many of the page's preloaded files have not arrived yet (the page's resource timing). */
 function preloadsInFlight(win: PageWindow): number {
@@ -63,8 +64,9 @@ export interface ScriptOptions {
  * Loads a script through script elements, watched. An element that reports an error, or whose
  * file is cut short (it runs into a syntax error), is tried again after its back-off. A script
  * element's bytes cannot be watched, so the script counts as silent once neither it nor any other
- * file of the page has arrived for the silence time (half as long again while other preloaded
- * files of the page still load beside it, sharing the connection): a slow start that keeps moving is left alone. A silent one is left loading, and the next attempt starts beside it at an
+ * file of the page has arrived for the silence time (two fifths longer while other preloaded
+ * files of the page still load beside it, sharing the connection): a slow start that keeps
+ * moving is left alone. A silent one is left loading, and the next attempt starts beside it at an
  * address of its own (the same one would share the silent download); the first to load wins and
  * the others are taken out before they can run. Fulfilled at that first load; rejected once every
  * attempt has failed, or (unless required) every attempt hangs.

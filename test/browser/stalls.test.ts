@@ -1,5 +1,6 @@
 // Files that never answer: each is watched, tried again, and the player told while it is silent.
 import { mkdirSync } from "node:fs";
+import type { Page } from "playwright-core";
 import { beforeAll, describe, expect, it } from "vitest";
 import { START_NOTICES } from "../../gameapi/page/notice";
 import { sharedHarness } from "./harness";
@@ -14,6 +15,24 @@ const HD = { viewport: { width: 1280, height: 800 }, deviceScaleFactor: 2 };
 /** No later than the silence and half of it again after the file went silent (10 s, then 15 s as shipped). */
 const TOLD_WITHIN = FAST_WATCH.silenceMs * 1.5;
 
+/**
+ * When the page's last file before the notice arrived (the test's clock, ms): a script shows no
+ * progress of its own, so it goes silent only once no file of the page arrives any more.
+ */
+async function lastArrival(page: Page, before: number): Promise<number> {
+  return page.evaluate(
+    (before) =>
+      Math.max(
+        0,
+        ...performance
+          .getEntriesByType("resource")
+          .map((e) => performance.timeOrigin + (e as PerformanceResourceTiming).responseEnd)
+          .filter((t) => t <= before),
+      ),
+    before,
+  );
+}
+
 /** Counts page-wide assignments of `App`: the game module runs once. */
 const COUNT_MODULE_RUNS = `
   window.__moduleRuns = 0;
@@ -25,13 +44,13 @@ const COUNT_MODULE_RUNS = `
   });`;
 
 describe.each([
-  ["an art page of the main list", "**/assets/SD/art_neon.png"],
-  ["a picture of the splash list", "**/assets/SD/preloader/logo.png"],
-  ["the configuration file", "**/zavuni.json"],
-  ["the SDK module", /\/sdk_interface\.js(\?|$)/],
-  ["the interface module", /\/kestrio\/gameapi\/v1\.js(\?|$)/],
-  ["the game module, a script of the list", /\/proto1\.js(\?|$)/],
-])("%s that never answers its first request", (name, pattern) => {
+  ["an art page of the main list", "**/assets/SD/art_neon.png", "bytes"],
+  ["a picture of the splash list", "**/assets/SD/preloader/logo.png", "bytes"],
+  ["the configuration file", "**/zavuni.json", "bytes"],
+  ["the SDK module", /\/sdk_interface\.js(\?|$)/, "arrivals"],
+  ["the interface module", /\/kestrio\/gameapi\/v1\.js(\?|$)/, "arrivals"],
+  ["the game module, a script of the list", /\/proto1\.js(\?|$)/, "arrivals"],
+])("%s that never answers its first request", (name, pattern, watched) => {
   it("is tried again, the page says it is still loading meanwhile, and the game starts once it comes", async () => {
     let seen: Seen = { urls: [], at: [] };
     const { page, errors } = await h.open({
@@ -43,7 +62,9 @@ describe.each([
       },
     });
     const shownAt = await noticeShown(page, START_NOTICES.slow);
-    expect(shownAt - seen.at[0]).toBeLessThanOrEqual(TOLD_WITHIN);
+    const silentFrom =
+      watched === "bytes" ? seen.at[0] : Math.max(seen.at[0], await lastArrival(page, shownAt));
+    expect(shownAt - silentFrom).toBeLessThanOrEqual(TOLD_WITHIN);
     expect(await notices(page)).toEqual([`${START_NOTICES.slow} Reload`]);
     if (name.startsWith("an art page")) await page.screenshot({ path: ".tmp/shots/stall-slow-sd.png" });
     await waitForMainMenu(page);

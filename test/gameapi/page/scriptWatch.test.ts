@@ -63,7 +63,7 @@ describe("a watched script", () => {
 
   it.each([
     ["alone", ["http://game/other.js"], 10_000],
-    ["while another preloaded file of the page still loads beside it", [], 15_000],
+    ["while another preloaded file of the page still loads beside it", [], 14_000],
   ])("counts as silent %s after its time", async (_, arrived, limit) => {
     const { page } = pageWithArrivals();
     hold(page, "big.js");
