@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { levelsRaw } from "../../data/levelsRaw";
-import { bandReport, CHECK, faults } from "../../tools/levels/check/criteria";
+import { CHECK, faults, setFaults, setReport } from "../../tools/levels/check/criteria";
 import { boardOf, deal, geometryOf } from "../../tools/levels/check/deal";
 import type { LevelRates } from "../../tools/levels/check/measure";
+import { occlusionFaults, occlusionFigures, occlusionLine } from "../../tools/levels/check/occlusion";
 import { Position } from "../../tools/levels/check/Position";
 import { measureLevels } from "../../tools/levels/check/pool";
 import { solve } from "../../tools/levels/check/solve";
@@ -54,6 +55,7 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
   return Array.from({ length: 300 }, (_, level) => {
     const r: LevelRates = {
       level,
+      tileSet: 1,
       tiles: level < 240 ? 90 : 130,
       deals: 20,
       careless: 0.97 - (0.2 * level) / 299,
@@ -104,6 +106,12 @@ describe("the level check's criteria", () => {
     ["a last band too easy", (r: LevelRates) => ({ careless: 0.97 - (0.12 * r.level) / 299 }), "not within"],
     ["a last band too hard", (r: LevelRates) => ({ careless: 0.97 - (0.32 * r.level) / 299 }), "not within"],
     ["small last layouts", (r: LevelRates) => ({ tiles: 100 + (r.level % 2) }), "tiles on average"],
+    [
+      "a band of smaller layouts than the one before",
+      (r: LevelRates) => (r.level >= 180 && r.level < 210 ? { tiles: 84 } : {}),
+      "levels 181-210: 84.0 tiles on average, against 90.0 before",
+    ],
+    ["too small a fall", (r: LevelRates) => ({ careless: 0.93 - (0.1 * r.level) / 299 }), "falls only"],
   ])("find %s", (_, edit, fault) => {
     const found = faults(ramp(edit));
     expect(
@@ -114,9 +122,15 @@ describe("the level check's criteria", () => {
 });
 
 describe("the levels", () => {
-  it(`have at most 1 dead first deal in 20, a sensible player winning 95% and a careless player's wins falling band by band (${CHECK.deals} deals a level)`, async () => {
+  it(`have at most 2 dead first deals in ${CHECK.deals}, a sensible player winning 95% and a careless player's wins falling band by band, in tile sets 0 and 1`, async () => {
     const rates = await measureLevels(levelsRaw, CHECK);
-    console.log(bandReport(rates));
-    expect(faults(rates)).toEqual([]);
+    console.log(setReport(rates));
+    expect(rates.map((r) => r[0].tileSet)).toEqual([0, 1]);
+    expect(setFaults(rates)).toEqual([]);
   }, 600_000);
+
+  it("leave no free tile of a first deal more than 40% hidden, and few tiles that tiles in front can hide", () => {
+    console.log(occlusionLine(occlusionFigures(levelsRaw)));
+    expect(occlusionFaults(levelsRaw)).toEqual([]);
+  });
 });

@@ -1,17 +1,23 @@
 // Makes the 300 level layouts: writes data/levelsRaw.ts and a contact sheet of every board.
-// Every candidate board is first played out over a few seeded deals, the levels are chosen to
-// follow a ramp of difficulty and mended over deals of their own, and the chosen levels must then
-// pass the level check (see check/criteria.ts) over the check's deals, whose rates per band it
-// prints; a level those deals find wanting is mended again over further deals. The output is the
-// same on every run. Run with `npx tsx tools/levels/generate.ts` (about 8 minutes on seven
-// threads, seconds with the measurements cached; LEVEL_THREADS sets the threads).
+// No board leaves a tile of a first deal free with more than 40% of its face hidden by higher
+// tiles, and boards whose tiles in front or beside can hide many tiles are dear (see
+// check/occlusion.ts). Every candidate board is first played out over a few seeded deals in each
+// tile set the check plays, the levels are chosen to follow a ramp of difficulty and mended over
+// deals of their own, and the chosen levels are then verified over further deals; a level those
+// find wanting is mended again over further deals still. The level check's own deals play no
+// part in any of it: the generator ends by printing the check's tables on them. The output is
+// the same on every run. Run with `npx tsx tools/levels/generate.ts` (about 15 minutes on seven
+// threads, a few with the measurements cached; LEVEL_THREADS sets the threads).
 import { writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { levelsRaw as shipped } from "../../data/levelsRaw";
 import { layoutProblems } from "../../game/save/levelFormat";
 import { drawnFigures } from "./art";
 import { measureCached } from "./check/cache";
-import { bandReport, CHECK, faults, trend } from "./check/criteria";
+import { CHECK, setFaults, setReport, trend } from "./check/criteria";
+import { occlusionFaults, occlusionFigures, occlusionLine } from "./check/occlusion";
+import { measureLevels } from "./check/pool";
 import { EARLY_LEVELS, LEVEL_1 } from "./early";
 import { chooseEarly } from "./earlyChoice";
 import { numberFigures, wordFigures } from "./letters";
@@ -19,6 +25,7 @@ import { motifFigures } from "./motifs";
 import { orderLevels } from "./order";
 import { makeRng } from "./rng";
 import { MEND, missedLevels, rate, replaceFailing } from "./screen";
+import { MEND_PASS_SEEDS, MEND_SEEDS, VERIFY_SEEDS } from "./seeds";
 import { candidatesOf } from "./select";
 import { geometricFigures } from "./shapes";
 import { writeContactSheet } from "./sheet";
@@ -29,8 +36,10 @@ const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), "../..");
 const OUT = resolve(ROOT, "data/levelsRaw.ts");
 const SHEET = resolve(ROOT, ".tmp/levels-contact.png");
 const RATES = resolve(ROOT, ".tmp/levels-rates.json");
-/** Times the levels the check finds wanting are mended again before the generator gives up. */
+/** Times the levels the verifying deals find wanting are mended again before the generator gives up. */
 const RECHECKS = 3;
+/** The verifying measurement: as many deals as the mending, none of them its or the check's. */
+const VERIFY = { ...MEND, seeds: VERIFY_SEEDS };
 
 async function main(): Promise<void> {
   const rng = makeRng(0x7e55e1);
@@ -58,28 +67,32 @@ async function main(): Promise<void> {
 
   const levels = layouts.map((_, i) => i);
   const first = await measureCached(layouts, MEND, levels);
-  const line = trend(first);
+  const lines = first.map((rates) => trend(rates));
   let mended = await replaceFailing(layouts, first, earlyWays, chosen, pool, previews);
-  const mendMisses = faults(mended);
+  const mendMisses = setFaults(mended);
   console.log(`on the mending deals, ${mendMisses.length} misses of the level check`, ...mendMisses);
-  let rates = await measureCached(layouts, CHECK, levels);
-  // A level the check's deals find wanting was overrated by the mending deals: it is mended
+  let verified = await measureCached(layouts, VERIFY, levels);
+  // A level the verifying deals find wanting was overrated by the mending deals: it is mended
   // again, to boards that meet the check on deals neither has seen.
   for (let pass = 1; pass <= RECHECKS; pass++) {
-    const missed = new Set(missedLevels(rates));
+    const missed = new Set(missedLevels(verified));
     if (missed.size === 0) break;
-    console.log(`levels the check's deals find wanting: ${[...missed].map((i) => i + 1).join(", ")}`);
-    const mend = { ...MEND, seeds: (MEND.seeds ?? 0) + pass * 100_000 };
-    mended = await replaceFailing(layouts, mended, earlyWays, chosen, pool, previews, { mend, line, missed });
-    rates = await measureCached(layouts, CHECK, levels);
+    console.log(`levels the verifying deals find wanting: ${[...missed].map((i) => i + 1).join(", ")}`);
+    const mend = { ...MEND, seeds: MEND_SEEDS + pass * MEND_PASS_SEEDS };
+    mended = await replaceFailing(layouts, mended, earlyWays, chosen, pool, previews, {
+      mend,
+      lines,
+      missed,
+    });
+    verified = await measureCached(layouts, VERIFY, levels);
   }
   layouts.forEach((raw, i) => {
     const problems = layoutProblems(raw);
     if (problems.length > 0) throw new Error(`level ${i + 1}: ${problems.join("; ")}`);
   });
-  console.log(bandReport(rates));
-  writeFileSync(RATES, JSON.stringify(rates, null, 1));
-  const left = faults(rates);
+  console.log(`on the verifying deals:\n${setReport(verified)}`);
+  writeFileSync(RATES, JSON.stringify(verified, null, 1));
+  const left = [...setFaults(verified), ...occlusionFaults(layouts)];
   if (left.length > 0) throw new Error(`the levels miss the level check:\n${left.join("\n")}`);
 
   const body = layouts.map((s) => `  "${s}",`).join("\n");
@@ -92,6 +105,15 @@ async function main(): Promise<void> {
   writeContactSheet(layouts, SHEET);
   console.log(
     `${figures.length} designs, ${pool.length} boards to choose from; wrote ${OUT}, ${SHEET} and ${RATES}`,
+  );
+  console.log(`hidden faces, the levels before: ${occlusionLine(occlusionFigures(shipped))}`);
+  console.log(`hidden faces, the levels now: ${occlusionLine(occlusionFigures(layouts))}`);
+  // The check's own deals, which nothing above has played.
+  const check = await measureLevels(layouts, CHECK);
+  console.log(`the level check:\n${setReport(check)}`);
+  const misses = setFaults(check);
+  console.log(
+    misses.length > 0 ? `misses of the level check:\n${misses.join("\n")}` : "the level check finds no miss",
   );
 }
 

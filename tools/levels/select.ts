@@ -2,6 +2,7 @@
 // each design used once, one family never twice within a few levels.
 import { layoutProblems } from "../../game/save/levelFormat";
 import { BAND, LAST_TILES } from "./check/criteria";
+import { freeFacesShow, layoutOcclusion } from "./check/occlusion";
 import { capped, type Figure, thickened, towered } from "./figures";
 import { type Board, tileCount, withGaps } from "./grid";
 import { encodeBoard } from "./stack";
@@ -12,6 +13,8 @@ export interface Candidate {
   board: Board;
   tiles: number;
   height: number;
+  /** Tiles that the tiles in front or beside can hide more than the limit (see check/occlusion.ts). */
+  front: number;
 }
 
 /** A candidate with what its screening deals measured. */
@@ -35,7 +38,8 @@ export const RAMP = { from: 0.06, to: 0.24 };
 
 /**
  * Every sound, distinct board the figures can be built as: each variant as it is and capped
- * with half-shifted layers, with and without column gaps, the larger ones also towered or thickened.
+ * with half-shifted layers, with and without column gaps, the larger ones also towered or
+ * thickened. A board that leaves a tile of a first deal free with much of its face hidden is not sound.
  */
 export function candidatesOf(figures: Figure[]): Candidate[] {
   const seen = new Set<string>();
@@ -56,7 +60,16 @@ export function candidatesOf(figures: Figure[]): Candidate[] {
         const raw = encodeBoard(board, 0);
         if (seen.has(raw) || layoutProblems(raw).length > 0) continue;
         seen.add(raw);
-        out.push({ figure: f.id, family: f.family, board, tiles, height: board.length });
+        const occlusion = layoutOcclusion(raw);
+        if (!freeFacesShow(occlusion)) continue;
+        out.push({
+          figure: f.id,
+          family: f.family,
+          board,
+          tiles,
+          height: board.length,
+          front: occlusion.frontTiles,
+        });
       }
   }
   return out;
@@ -71,11 +84,38 @@ export function target(i: number, n: number): { difficulty: number; tiles: numbe
   return { difficulty, tiles: 76 + 62 * t + breath };
 }
 
+/** What a board pays in misfit for each of its tiles that tiles in front or beside can hide much of. */
+const FRONT_COST = 0.5;
+/** How far below the last band's least mean tiles a mended level of that band may go. */
+const LAST_SLACK = 15;
+
 /** How badly a candidate fits level i; too few tiles count more than too many. */
 export function misfit(c: Rated, i: number, n: number): number {
   const want = target(i, n);
   const short = want.tiles - c.tiles;
   // The last band is held to the larger layouts.
   const small = i >= n - BAND ? Math.max(0, LAST_TILES + 3 - c.tiles) : 0;
-  return Math.abs(c.difficulty - want.difficulty) / 0.015 + (short > 0 ? short / 4 : -short / 12) + small / 3;
+  return (
+    Math.abs(c.difficulty - want.difficulty) / 0.015 +
+    (short > 0 ? short / 4 : -short / 12) +
+    small / 3 +
+    c.front * FRONT_COST
+  );
+}
+
+/**
+ * How badly a candidate fits level i as the board of a level being mended: by difficulty first,
+ * the tiles counting less than in the first choice, but the last band keeps to the larger
+ * layouts and takes none much below them (infinite cost).
+ */
+export function mendCost(c: Rated, i: number, n: number): number {
+  const want = target(i, n);
+  const last = i >= n - BAND;
+  if (last && c.tiles < LAST_TILES - LAST_SLACK) return Number.POSITIVE_INFINITY;
+  return (
+    Math.abs(c.difficulty - want.difficulty) / 0.015 +
+    Math.abs(c.tiles - want.tiles) / 16 +
+    (last ? Math.max(0, LAST_TILES + 3 - c.tiles) / 3 : 0) +
+    c.front * FRONT_COST
+  );
 }
