@@ -2,8 +2,8 @@
 // easiest by screened difficulty in the tile set where it is hardest, hardly any of its
 // screening deals dead and nearly all won by a sensible player in every set, and none that
 // leaves a free tile of a first deal much hidden. The best few of each row are screened again
-// over more deals, so that the choice does not go to a board that only drew lucky deals. A row's
-// drawn board comes first.
+// over more deals, so that the choice does not go to a board that only drew lucky deals. A row
+// with a drawn board takes that one.
 
 import { measureCached } from "./check/cache";
 import { difficulty, MIN_SENSIBLE } from "./check/criteria";
@@ -74,7 +74,13 @@ export async function chooseEarly(): Promise<string[][]> {
     ];
     const drawn = drawnEarly(k + 1, EARLY_LEVELS[k]);
     const raws = ways.map((i) => items[i].raw);
-    if (drawn) return [encodeBoard(drawn, EARLY_LEVELS[k].preview), ...raws];
+    if (drawn) {
+      const raw = encodeBoard(drawn, EARLY_LEVELS[k].preview);
+      if (!freeFacesShow(layoutOcclusion(raw)))
+        throw new Error(`the drawn board of level ${k + 2} hides free faces`);
+      // A drawn board was chosen over many deals: the mending keeps it.
+      return [raw];
+    }
     if (ways.length === 0) throw new Error(`no board for level ${k + 2} passes its screening`);
     return raws;
   });

@@ -14,9 +14,10 @@ import { fileURLToPath } from "node:url";
 import { levelsRaw as shipped } from "../../data/levelsRaw";
 import { layoutProblems } from "../../game/save/levelFormat";
 import { drawnFigures } from "./art";
+import { balanceBands } from "./balance";
 import { measureCached } from "./check/cache";
-import { CHECK, setFaults, setReport, trend } from "./check/criteria";
-import { occlusionFaults, occlusionFigures, occlusionLine } from "./check/occlusion";
+import { CHECK, setFaults, setReport } from "./check/criteria";
+import { layoutOcclusion, occlusionFaults, occlusionFigures, occlusionLine } from "./check/occlusion";
 import { measureLevels } from "./check/pool";
 import { EARLY_LEVELS, LEVEL_1 } from "./early";
 import { chooseEarly } from "./earlyChoice";
@@ -24,7 +25,7 @@ import { numberFigures, wordFigures } from "./letters";
 import { motifFigures } from "./motifs";
 import { orderLevels } from "./order";
 import { makeRng } from "./rng";
-import { MEND, missedLevels, rate, replaceFailing } from "./screen";
+import { MEND, missedLevels, rampLines, rate, replaceFailing } from "./screen";
 import { MEND_PASS_SEEDS, MEND_SEEDS, VERIFY_SEEDS } from "./seeds";
 import { candidatesOf } from "./select";
 import { geometricFigures } from "./shapes";
@@ -66,9 +67,17 @@ async function main(): Promise<void> {
   const layouts = early.concat(chosen.map((c, k) => encodeBoard(c.board, previews[k])));
 
   const levels = layouts.map((_, i) => i);
-  const first = await measureCached(layouts, MEND, levels);
-  const lines = first.map((rates) => trend(rates));
-  let mended = await replaceFailing(layouts, first, earlyWays, chosen, pool, previews);
+  const measured = await measureCached(layouts, MEND, levels);
+  const lines = rampLines(measured);
+  let mended = await replaceFailing(layouts, measured, earlyWays, chosen, pool, previews);
+  const levelSet = {
+    layouts,
+    chosen,
+    previews,
+    first: early.length,
+    front: layouts.map((raw) => layoutOcclusion(raw).frontTiles),
+  };
+  mended = await balanceBands(levelSet, mended, pool, MEND, lines);
   const mendMisses = setFaults(mended);
   console.log(`on the mending deals, ${mendMisses.length} misses of the level check`, ...mendMisses);
   let verified = await measureCached(layouts, VERIFY, levels);
@@ -84,6 +93,8 @@ async function main(): Promise<void> {
       lines,
       missed,
     });
+    levelSet.front = layouts.map((raw) => layoutOcclusion(raw).frontTiles);
+    mended = await balanceBands(levelSet, mended, pool, mend, lines);
     verified = await measureCached(layouts, VERIFY, levels);
   }
   layouts.forEach((raw, i) => {
@@ -91,7 +102,17 @@ async function main(): Promise<void> {
     if (problems.length > 0) throw new Error(`level ${i + 1}: ${problems.join("; ")}`);
   });
   console.log(`on the verifying deals:\n${setReport(verified)}`);
-  writeFileSync(RATES, JSON.stringify(verified, null, 1));
+  // What each level was chosen as and what the verifying deals found, for a look at a run.
+  const first = early.length;
+  const chosenRates = layouts.map((raw, i) => ({
+    level: i + 1,
+    figure: i >= first ? chosen[i - first].figure : "table",
+    screened: i >= first ? chosen[i - first].difficulty : null,
+    front: layoutOcclusion(raw).frontTiles,
+    verified: verified.map((rates) => rates[i]),
+    raw,
+  }));
+  writeFileSync(RATES, JSON.stringify(chosenRates, null, 1));
   const left = [...setFaults(verified), ...occlusionFaults(layouts)];
   if (left.length > 0) throw new Error(`the levels miss the level check:\n${left.join("\n")}`);
 

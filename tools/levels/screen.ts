@@ -11,13 +11,12 @@ import {
   MIN_SENSIBLE,
   OUTLIER,
   outliers,
-  trend,
 } from "./check/criteria";
 import type { LevelRates, MeasureOptions } from "./check/measure";
 import { REUSE_GAP } from "./order";
-import { MEND_SEEDS, screenSeed } from "./seeds";
+import { MEND_SEEDS, RESCREEN_SEEDS, screenSeed } from "./seeds";
 import type { Candidate, Rated } from "./select";
-import { mendCost } from "./select";
+import { mendCost, target } from "./select";
 import { encodeBoard } from "./stack";
 
 /** The screening of a candidate: fewer deals and a smaller search than the level check. */
@@ -46,22 +45,61 @@ export function meanDifficulty(bySet: SetRates, i: number): number {
   return bySet.reduce((s, rates) => s + difficulty(rates[i]), 0) / bySet.length;
 }
 
+/** The second screening of the candidates hard enough for the later levels, over more deals of their own. */
+export const RESCREEN: MeasureOptions = { deals: 72, budget: 1500 };
+/** Screened difficulty from which a candidate is screened a second time. */
+const RESCREEN_FROM = 0.08;
+
+/** One candidate's screening in every tile set, and the rates of a second screening when it had one. */
+function screened(first: readonly LevelRates[], again: readonly LevelRates[] | null) {
+  const all = again ? first.map((r, k) => [r, again[k]]) : first.map((r) => [r]);
+  // Each set's rates over all its deals.
+  const pooled = all.map((rs) => {
+    const deals = rs.reduce((s, r) => s + r.deals, 0);
+    const mean = (f: (r: LevelRates) => number) => rs.reduce((s, r) => s + f(r) * r.deals, 0) / deals;
+    return {
+      deals,
+      difficulty: mean(difficulty),
+      dead: mean((r) => r.dead),
+      sensible: mean((r) => r.sensible),
+    };
+  });
+  return {
+    difficulty: pooled.reduce((s, p) => s + p.difficulty, 0) / pooled.length,
+    dead: Math.max(...pooled.map((p) => p.dead)),
+    // At most one dead deal in a second screening's many, none in a single one.
+    sound: pooled.every(
+      (p) => p.dead * p.deals <= (again ? 1 : 0) && p.sensible >= MIN_SENSIBLE + SCREEN_ROOM,
+    ),
+  };
+}
+
 /**
  * The candidates none of whose screening deals were dead and nearly all of them won by a
  * sensible player, in every tile set, with their difficulty measured as the mean over the sets.
+ * Those hard enough for the later levels, where few boards are, are screened a second time over
+ * more deals, so that the levels are not built of boards that only drew hard deals.
  */
 export async function rate(candidates: Candidate[]): Promise<Rated[]> {
   const raws = candidates.map((c) => encodeBoard(c.board, 0));
   const bySet = await measureCached(raws, SCREEN, raws.map(screenSeed));
+  const hard = raws.map((_, i) => i).filter((i) => meanDifficulty(bySet, i) >= RESCREEN_FROM);
+  const again = await measureCached(
+    hard.map((i) => raws[i]),
+    RESCREEN,
+    hard.map((i) => RESCREEN_SEEDS + screenSeed(raws[i])),
+  );
+  const second = new Map(hard.map((i, j) => [i, again.map((rates) => rates[j])]));
   return candidates
     .map((c, i) => ({
-      ...c,
-      difficulty: meanDifficulty(bySet, i),
-      dead: Math.max(...bySet.map((rates) => rates[i].dead)),
-      sound: bySet.every((rates) => rates[i].sensible >= MIN_SENSIBLE + SCREEN_ROOM),
+      c,
+      s: screened(
+        bySet.map((rates) => rates[i]),
+        second.get(i) ?? null,
+      ),
     }))
-    .filter((c) => c.dead === 0 && c.sound)
-    .map(({ sound: _, ...c }) => c);
+    .filter(({ s }) => s.sound)
+    .map(({ c, s }) => ({ ...c, difficulty: s.difficulty, dead: s.dead }));
 }
 
 /**
@@ -79,13 +117,38 @@ function shortfall(r: LevelRates, first: number, line: (level: number) => number
   return miss;
 }
 
-/** A level's shortfall summed over the tile sets: `rates` one entry per set, `lines` each set's trend. */
-function setShortfall(
+/** How far a level's mean difficulty over the tile sets may lie from the ramp it was chosen for. */
+const RAMP_ROOM = 0.04;
+
+/**
+ * A level's shortfall summed over the tile sets (`rates` one entry per set, `lines` each set's
+ * trend), and beyond the check's limits, how far the level strays from its place on the ramp
+ * (`want`, its target difficulty), which keeps each band of levels where the ramp puts it.
+ */
+export function setShortfall(
   rates: readonly LevelRates[],
   first: number,
   lines: readonly ((level: number) => number)[],
+  want: number | null,
 ): number {
-  return rates.reduce((s, r, k) => s + shortfall(r, first, lines[k]), 0);
+  const miss = rates.reduce((s, r, k) => s + shortfall(r, first, lines[k]), 0);
+  if (want === null || rates[0].level < first) return miss;
+  const d = rates.reduce((s, r) => s + difficulty(r), 0) / rates.length;
+  return miss + Math.max(0, Math.abs(d - want) - RAMP_ROOM);
+}
+
+/**
+ * The trend each tile set is mended to: the ramp the levels are chosen along (the mean over the
+ * sets), moved by how far the set lies from that mean over the levels after the first band.
+ */
+export function rampLines(bySet: SetRates): ((level: number) => number)[] {
+  const n = bySet[0].length;
+  return bySet.map((rates) => {
+    let off = 0;
+    for (let i = BAND; i < n; i++) off += difficulty(rates[i]) - meanDifficulty(bySet, i);
+    off /= Math.max(1, n - BAND);
+    return (level: number) => target(level, n).difficulty + off;
+  });
 }
 
 /** The levels that miss one of the check's limits for a single level, in any tile set. */
@@ -120,7 +183,7 @@ export interface Mending {
 const EARLY_TRIES = 48;
 
 /** Rates by level: entry i holds level i's rates in each tile set. */
-function byLevel(bySet: SetRates): LevelRates[][] {
+export function byLevel(bySet: SetRates): LevelRates[][] {
   return bySet[0].map((_, i) => bySet.map((rates) => rates[i]));
 }
 
@@ -138,16 +201,19 @@ export async function replaceFailing(
   chosen: Rated[],
   pool: Rated[],
   previews: number[],
-  again: Mending = { mend: MEND, lines: bySet.map((r) => trend(r)), missed: new Set() },
+  again: Mending = { mend: MEND, lines: rampLines(bySet), missed: new Set() },
 ): Promise<SetRates> {
   const first = early.length + 1;
   const { mend, lines, missed } = again;
   const rates = byLevel(bySet);
-  const miss = (i: number) => setShortfall(rates[i], first, lines);
+  // Levels of the first band keep to the floor alone: as easy as they come.
+  const want = (i: number) => (i < BAND ? null : target(i, layouts.length).difficulty);
+  const miss = (i: number) => setShortfall(rates[i], first, lines, want(i));
   const tried = new Set(chosen.map((c) => encodeBoard(c.board, 0)));
   const history = new Map<number, Array<{ raw: string; rates: LevelRates[]; pick: Rated | null }>>();
-  // The boards of the missed levels do not come back.
-  const rejected = new Set([...missed].map((i) => layouts[i]));
+  // The boards of the missed levels do not come back, but for the table's, whose other ways are
+  // few and often worse.
+  const rejected = new Set([...missed].filter((i) => i >= first).map((i) => layouts[i]));
   const note = (i: number) => {
     if (rejected.has(layouts[i])) return;
     const list = history.get(i) ?? [];
@@ -206,7 +272,7 @@ export async function replaceFailing(
   for (const i of history.keys()) note(i);
   for (const [i, list] of history) {
     const best = list.reduce((a, b) =>
-      setShortfall(b.rates, first, lines) < setShortfall(a.rates, first, lines) ? b : a,
+      setShortfall(b.rates, first, lines, want(i)) < setShortfall(a.rates, first, lines, want(i)) ? b : a,
     );
     layouts[i] = best.raw;
     rates[i] = best.rates;

@@ -4,6 +4,8 @@
 
 /** Screening of the candidate boards: each board at an offset of its own in this range. */
 export const SCREEN_SEEDS = { from: 10_000, span: 80_000 };
+/** The second screening of the harder candidates: each board at its screening offset plus this. */
+export const RESCREEN_SEEDS = 1_500_000;
 /** Screening of the first levels' ways to be built, and the second screening of the best of them. */
 export const EARLY_SEEDS = 100_000;
 export const FINAL_SEEDS = 200_000;

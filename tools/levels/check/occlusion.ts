@@ -21,6 +21,10 @@ export interface TileOcclusion {
    * layers in front of it or beside it, which do not lie on it.
    */
   frontHidden: number;
+  /** Those tiles, as indices into the layout's tiles (layers from 0 up, each in flat order). */
+  hiddenBy: number[];
+  /** Whether a tile of a higher layer lies on it. */
+  covered: boolean;
 }
 
 /** A layout's tiles and the figures the levels are held to. */
@@ -99,7 +103,15 @@ export function boardOcclusion(board: Board, m: TileMetrics = SD_METRICS): Layou
     let freeHidden: number | null = null;
     if (freeAt.some((gone) => !front[t].includes(gone))) freeHidden = frontHidden;
     else if (freeAt.length > 0) freeHidden = Math.max(...freeAt.map((gone) => share(t, gone)));
-    return { layer: c.layer.layerNumber, x: c.x, y: c.y, freeHidden, frontHidden };
+    return {
+      layer: c.layer.layerNumber,
+      x: c.x,
+      y: c.y,
+      freeHidden,
+      frontHidden,
+      hiddenBy: front[t],
+      covered: g.coveredBy[t].length > 0,
+    };
   });
   return {
     tiles,
