@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { levelsRaw } from "../../data/levelsRaw";
 import { CHECK, faults, setFaults, setReport } from "../../tools/levels/check/criteria";
-import { boardOf, deal, geometryOf } from "../../tools/levels/check/deal";
+import { boardOf, deal, geometryOf, kindsOf } from "../../tools/levels/check/deal";
 import type { LevelRates } from "../../tools/levels/check/measure";
 import { occlusionFaults, occlusionFigures, occlusionLine } from "../../tools/levels/check/occlusion";
 import { Position } from "../../tools/levels/check/Position";
@@ -47,6 +47,16 @@ describe("the level check's players", () => {
     ["the row A B B A", [["XXXX"]], [0, 1, 1, 0], "won"],
   ] as const)("settle %s", (_, layers, types, verdict) => {
     expect(solve(positionOf(layers as unknown as string[][], [...types]), 1000)).toBe(verdict);
+  });
+
+  it.each([
+    [0, "won"],
+    [1, "lost"],
+  ] as const)("pair any two flowers and any two seasons in tile set %i only", (tileSet, verdict) => {
+    // A row whose free ends are two different flowers, over two different seasons inside.
+    const types = [31, 27, 28, 32];
+    const p = new Position(geometryOf(drawnBoard([["XXXX"]])), kindsOf(types, tileSet));
+    expect(solve(p, 1000)).toBe(verdict);
   });
 });
 

@@ -113,8 +113,14 @@ async function main(): Promise<void> {
     raw,
   }));
   writeFileSync(RATES, JSON.stringify(chosenRates, null, 1));
-  const left = [...setFaults(verified), ...occlusionFaults(layouts)];
-  if (left.length > 0) throw new Error(`the levels miss the level check:\n${left.join("\n")}`);
+  // The hidden faces are exact: a board that misses them is never written.
+  const hidden = occlusionFaults(layouts);
+  if (hidden.length > 0) throw new Error(`the levels hide faces:\n${hidden.join("\n")}`);
+  const left = setFaults(verified);
+  if (left.length > 0) {
+    console.log(`the verifying deals find the levels missing the level check:\n${left.join("\n")}`);
+    process.exitCode = 1;
+  }
 
   const body = layouts.map((s) => `  "${s}",`).join("\n");
   writeFileSync(
@@ -136,6 +142,7 @@ async function main(): Promise<void> {
   console.log(
     misses.length > 0 ? `misses of the level check:\n${misses.join("\n")}` : "the level check finds no miss",
   );
+  if (misses.length > 0) process.exitCode = 1;
 }
 
 main().catch((e) => {
