@@ -52,12 +52,15 @@ describe("the level check's players", () => {
   it.each([
     [0, "won"],
     [1, "lost"],
-  ] as const)("pair any two flowers and any two seasons in tile set %i only", (tileSet, verdict) => {
-    // A row whose free ends are two different flowers, over two different seasons inside.
-    const types = [31, 27, 28, 32];
-    const p = new Position(geometryOf(drawnBoard([["XXXX"]])), kindsOf(types, tileSet));
-    expect(solve(p, 1000)).toBe(verdict);
-  });
+  ] as const)(
+    "pair any two flowers and any two seasons in tile set 0 only (set %i: %s)",
+    (tileSet, verdict) => {
+      // A row whose free ends are two different flowers, over two different seasons inside.
+      const types = [31, 27, 28, 32];
+      const p = new Position(geometryOf(drawnBoard([["XXXX"]])), kindsOf(types, tileSet));
+      expect(solve(p, 1000)).toBe(verdict);
+    },
+  );
 });
 
 /** 300 levels whose careless win rate falls evenly from 0.97 to 0.77, each changed by `edit`. */

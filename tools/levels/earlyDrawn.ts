@@ -197,17 +197,17 @@ const LEVEL_20 = [
 ];
 
 /**
- * Level 23, as stack heights: 18 stacks of two to seven in short rows, the tallest at the rows'
- * ends, where one side is always open; of many arrangements tried over seeded deals, the one a
- * careless and a sensible player lose least in both tile sets.
+ * Level 23, as stack heights: 18 stacks of two to seven in short rows, the tallest mostly at the
+ * rows' ends, where one side is always open; of many arrangements evolved over seeded deals, the
+ * one whose blocks of 50 deals most often meet the first levels' goals in both tile sets.
  */
 const LEVEL_23 = [
   "..............",
-  ".....5447.....",
+  ".....7445.....",
   "..............",
-  ".736.7356.525.",
+  ".645.6547.625.",
   "..............",
-  ".....6446.....",
+  ".....7336.....",
   "..............",
   "..............",
   "..............",

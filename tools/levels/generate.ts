@@ -4,10 +4,10 @@
 // check/occlusion.ts). Every candidate board is first played out over a few seeded deals in each
 // tile set the check plays, the levels are chosen to follow a ramp of difficulty and mended over
 // deals of their own, and the chosen levels are then verified over further deals; a level those
-// find wanting is mended again over further deals still. The level check's own deals play no
+// find wanting, or within a little of a limit, is mended again over further deals still. The level check's own deals play no
 // part in any of it: the generator ends by printing the check's tables on them. The output is
-// the same on every run. Run with `npx tsx tools/levels/generate.ts` (about 15 minutes on seven
-// threads, a few with the measurements cached; LEVEL_THREADS sets the threads).
+// the same on every run. Run with `npx tsx tools/levels/generate.ts` (about half an hour cold on
+// eight threads, a few minutes with the measurements cached; LEVEL_THREADS sets the threads).
 import { writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -25,7 +25,7 @@ import { numberFigures, wordFigures } from "./letters";
 import { motifFigures } from "./motifs";
 import { orderLevels } from "./order";
 import { makeRng } from "./rng";
-import { MEND, missedLevels, rampLines, rate, replaceFailing } from "./screen";
+import { MEND, missedLevels, rampLines, rate, replaceFailing, VERIFY_ROOM } from "./screen";
 import { MEND_PASS_SEEDS, MEND_SEEDS, VERIFY_SEEDS } from "./seeds";
 import { candidatesOf } from "./select";
 import { geometricFigures } from "./shapes";
@@ -38,7 +38,7 @@ const OUT = resolve(ROOT, "data/levelsRaw.ts");
 const SHEET = resolve(ROOT, ".tmp/levels-contact.png");
 const RATES = resolve(ROOT, ".tmp/levels-rates.json");
 /** Times the levels the verifying deals find wanting are mended again before the generator gives up. */
-const RECHECKS = 3;
+const RECHECKS = 5;
 /** The verifying measurement: as many deals as the mending, none of them its or the check's. */
 const VERIFY = { ...MEND, seeds: VERIFY_SEEDS };
 
@@ -81,10 +81,10 @@ async function main(): Promise<void> {
   const mendMisses = setFaults(mended);
   console.log(`on the mending deals, ${mendMisses.length} misses of the level check`, ...mendMisses);
   let verified = await measureCached(layouts, VERIFY, levels);
-  // A level the verifying deals find wanting was overrated by the mending deals: it is mended
-  // again, to boards that meet the check on deals neither has seen.
+  // A level the verifying deals find wanting, or within a little of a limit, was overrated by the
+  // mending deals: it is mended again, to boards that meet the check on deals neither has seen.
   for (let pass = 1; pass <= RECHECKS; pass++) {
-    const missed = new Set(missedLevels(verified));
+    const missed = new Set(missedLevels(verified, VERIFY_ROOM));
     if (missed.size === 0) break;
     console.log(`levels the verifying deals find wanting: ${[...missed].map((i) => i + 1).join(", ")}`);
     const mend = { ...MEND, seeds: MEND_SEEDS + pass * MEND_PASS_SEEDS };

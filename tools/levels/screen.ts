@@ -151,16 +151,25 @@ export function rampLines(bySet: SetRates): ((level: number) => number)[] {
   });
 }
 
-/** The levels that miss one of the check's limits for a single level, in any tile set. */
-export function missedLevels(bySet: SetRates): number[] {
+/**
+ * The room the verifying deals must find within each limit of the check for a single level. The
+ * check plays fewer deals than they do, and 600 of them at once (each level in each set), so a
+ * level that only just meets a limit on them often misses it there.
+ */
+export const VERIFY_ROOM = { dead: 0.03, sensible: 0.03, floor: 0.02, trend: 0.03 };
+/** No room: the check's own limits. */
+const NO_ROOM = { dead: 0, sensible: 0, floor: 0, trend: 0 };
+
+/** The levels that miss one of the check's limits for a single level less `room`, in any tile set. */
+export function missedLevels(bySet: SetRates, room: typeof VERIFY_ROOM = NO_ROOM): number[] {
   const missed = new Set<number>();
   for (const rates of bySet) {
-    const far = new Set(outliers(rates, OUTLIER).map((o) => o.level));
+    const far = new Set(outliers(rates, OUTLIER - room.trend).map((o) => o.level));
     for (const r of rates)
       if (
-        r.dead > MAX_DEAD ||
-        r.sensible < MIN_SENSIBLE ||
-        (r.level < BAND && r.careless < FIRST_BAND.level) ||
+        r.dead > MAX_DEAD - room.dead ||
+        r.sensible < MIN_SENSIBLE + room.sensible ||
+        (r.level < BAND && r.careless < FIRST_BAND.level + room.floor) ||
         far.has(r.level)
       )
         missed.add(r.level);
