@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { levelsRaw } from "../../data/levelsRaw";
-import { CHECK, faults, setFaults, setReport } from "../../tools/levels/check/criteria";
+import { CHECK, faults, MAX_DEAD, setFaults, setReport } from "../../tools/levels/check/criteria";
 import { boardOf, deal, geometryOf, kindsOf } from "../../tools/levels/check/deal";
 import type { LevelRates } from "../../tools/levels/check/measure";
 import { occlusionFaults, occlusionFigures, occlusionLine } from "../../tools/levels/check/occlusion";
@@ -84,12 +84,18 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
 }
 
 describe("the level check's criteria", () => {
-  it("pass an even ramp", () => {
+  it("pass an even ramp, with 8 of 200 first deals dead on a level", () => {
     expect(faults(ramp())).toEqual([]);
+    expect(faults(ramp((r) => (r.level === 40 ? { deals: 200, dead: 8 / 200 } : {})))).toEqual([]);
   });
 
   it.each([
     ["two dead first deals", (r: LevelRates) => (r.level === 150 ? { dead: 0.1 } : {}), "level 151: 2 of 20"],
+    [
+      "9 of 200 first deals dead",
+      (r: LevelRates) => (r.level === 40 ? { deals: 200, dead: 9 / 200 } : {}),
+      "level 41: 9 of 200",
+    ],
     [
       "a level a sensible player often loses",
       (r: LevelRates) => (r.level === 9 ? { sensible: 0.9 } : {}),
@@ -135,7 +141,7 @@ describe("the level check's criteria", () => {
 });
 
 describe("the levels", () => {
-  it(`have at most 2 dead first deals in ${CHECK.deals}, a sensible player winning 95% and a careless player's wins falling band by band, in tile sets 0 and 1`, async () => {
+  it(`have at most 4% dead first deals (${MAX_DEAD * CHECK.deals} in ${CHECK.deals}), a sensible player winning 95% and a careless player's wins falling band by band, in tile sets 0 and 1`, async () => {
     const rates = await measureLevels(levelsRaw, CHECK);
     console.log(setReport(rates));
     expect(rates.map((r) => r[0].tileSet)).toEqual([0, 1]);

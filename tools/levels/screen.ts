@@ -22,20 +22,20 @@ import { encodeBoard } from "./stack";
 /** The screening of a candidate: fewer deals and a smaller search than the level check. */
 export const SCREEN: MeasureOptions = { deals: 24, budget: 1500 };
 /**
- * The measurement the levels are mended on: three times the check's deals, none of them the
- * check's, so that the check judges the levels on deals they were not fitted to.
+ * The measurement the levels are mended on: 150 deals a level with the check's search, none of
+ * them the check's, so that the check judges the levels on deals they were not fitted to.
  */
-export const MEND: MeasureOptions = { deals: 3 * CHECK.deals, budget: CHECK.budget, seeds: MEND_SEEDS };
+export const MEND: MeasureOptions = { deals: 150, budget: CHECK.budget, seeds: MEND_SEEDS };
 /** Rounds of mending before the generator gives up. */
 const ROUNDS = 60;
 /** The room the screened candidates keep above the sensible player's limit. */
 const SCREEN_ROOM = 0.015;
 /**
  * The room the mended levels keep within each limit of the check, wide enough that the check's
- * fewer, other deals still find them within it: dead deals at a third of the limit, and
- * room on the sensible player's rate, the first band's floors and the trend.
+ * other deals still find them within it: dead deals at 1 in 60, and room on the sensible
+ * player's rate, the first band's floors and the trend.
  */
-const ROOM = { dead: MAX_DEAD / 3, sensible: 0.03, floor: 0.04, trend: 0.05 };
+const ROOM = { dead: 1 / 60, sensible: 0.03, floor: 0.04, trend: 0.05 };
 
 /** One list of rates per tile set played, each in level order. */
 export type SetRates = LevelRates[][];
@@ -152,11 +152,11 @@ export function rampLines(bySet: SetRates): ((level: number) => number)[] {
 }
 
 /**
- * The room the verifying deals must find within each limit of the check for a single level. The
- * check plays fewer deals than they do, and 600 of them at once (each level in each set), so a
- * level that only just meets a limit on them often misses it there.
+ * The room the verifying deals must find within each limit of the check for a single level
+ * (dead deals at most 2%): the check plays other deals, and 600 levels at once (each level in
+ * each set), so a level that only just meets a limit on them often misses it there.
  */
-export const VERIFY_ROOM = { dead: 0.03, sensible: 0.03, floor: 0.02, trend: 0.03 };
+export const VERIFY_ROOM = { dead: 0.02, sensible: 0.03, floor: 0.02, trend: 0.03 };
 /** No room: the check's own limits. */
 const NO_ROOM = { dead: 0, sensible: 0, floor: 0, trend: 0 };
 

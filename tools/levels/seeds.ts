@@ -14,6 +14,8 @@ export const VERIFY_SEEDS = 400_000;
 /** The deals the levels are mended on; each further mending takes deals of its own. */
 export const MEND_SEEDS = 600_000;
 export const MEND_PASS_SEEDS = 20_000;
+/** The deals the written levels are hardened on (see harden.ts). */
+export const HARDEN_SEEDS = 3_000_000;
 /** The further deals `recheck.ts` plays by default. */
 export const RECHECK_SEEDS = 1_000_000;
 

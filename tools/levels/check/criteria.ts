@@ -4,10 +4,14 @@
 // Shared by the level generator, which builds the levels to meet it, and by the test that holds it.
 import type { LevelRates, MeasureOptions } from "./measure";
 
-/** The measurement the test runs on every level, on deals the generator never plays. */
-export const CHECK: MeasureOptions = { deals: 50, budget: 3000 };
-/** First deals of a level that may be dead: at most 2 of the check's 50. */
-export const MAX_DEAD = 0.05;
+/**
+ * The measurement the test runs on every level, on deals the generator never plays. The limits
+ * are rates, and the check judges 300 levels in two tile sets at once: over 50 deals a level a
+ * few levels well within them missed one by chance at every run, over 200 hardly any do.
+ */
+export const CHECK: MeasureOptions = { deals: 200, budget: 3000 };
+/** The share of a level's first deals that may be dead: 2 in 50, 8 of the check's 200. */
+export const MAX_DEAD = 0.04;
 /** Least share of deals a sensible player must clear, on every level. */
 export const MIN_SENSIBLE = 0.95;
 /** Levels per band of the report and of the ramp test. */
