@@ -30,6 +30,11 @@ export function cellPosition(x: number, y: number, n: number, shift: Pt, m: Tile
   };
 }
 
+/** The tap box of a tile centred at c: one tile pitch wide and high, the face that takes its taps. */
+export function tileBox(c: Pt, m: TileMetrics): Rect {
+  return { x: c.x - m.tileWidth / 2, y: c.y - m.tileHeight / 2, width: m.tileWidth, height: m.tileHeight };
+}
+
 /** Whether a point lies in the tap box of a tile centred at c (edges included). */
 export function tileBoxHolds(c: Pt, px: number, py: number, m: TileMetrics): boolean {
   return (

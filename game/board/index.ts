@@ -5,7 +5,7 @@ export { BoardLayer } from "./BoardLayer";
 export { CellSubrect } from "./CellSubrect";
 export { EditorCellRect } from "./EditorCellRect";
 export { type BoardFit, boardBounds, fitBoard, layerExtent } from "./fitting";
-export { cellPosition, type Rect, SD_METRICS, type TileMetrics, tileBoxHolds } from "./geometry";
+export { cellPosition, type Rect, SD_METRICS, type TileMetrics, tileBox, tileBoxHolds } from "./geometry";
 export { LevelScore } from "./LevelScore";
 export { MahjongSublayer } from "./MahjongSublayer";
 export { MAX_SHUFFLE_ATTEMPTS, type ShuffleResult, shuffleBoard, shuffleTypes } from "./shuffle";

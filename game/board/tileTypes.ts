@@ -35,13 +35,21 @@ export function cellSetOf(t: number): string {
 }
 
 /**
+ * The kind a tile type matches by: the type itself, but in tile set 0 every flower and every
+ * season takes its family's first type. Empty and undealt positions keep their negative type.
+ */
+export function matchKind(t: number, tileSet: number): number {
+  if (t < 0 || tileSet !== 0) return t;
+  const family = cellSetOf(t);
+  if (family === "flower" || family === "season") return cellSets.find((s) => s.name === family)!.min;
+  return t;
+}
+
+/**
  * The match rule between two tile types: equal, or in tile set 0 two flowers or two
  * seasons. Empty and undealt positions never match.
  */
 export function typesMatch(a: number, b: number, tileSet: number): boolean {
   if (a < 0 || b < 0) return false;
-  if (a === b) return true;
-  if (tileSet !== 0) return false;
-  const sa = cellSetOf(a);
-  return (sa === "flower" || sa === "season") && sa === cellSetOf(b);
+  return a === b || matchKind(a, tileSet) === matchKind(b, tileSet);
 }

@@ -1,8 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { levelsRaw } from "../../data/levelsRaw";
-import { bandReport, CHECK, faults } from "../../tools/levels/check/criteria";
-import { boardOf, deal, geometryOf } from "../../tools/levels/check/deal";
+import { CHECK, faults, MAX_DEAD, setFaults, setReport } from "../../tools/levels/check/criteria";
+import { boardOf, deal, geometryOf, kindsOf } from "../../tools/levels/check/deal";
 import type { LevelRates } from "../../tools/levels/check/measure";
+import { occlusionFaults, occlusionFigures, occlusionLine } from "../../tools/levels/check/occlusion";
 import { Position } from "../../tools/levels/check/Position";
 import { measureLevels } from "../../tools/levels/check/pool";
 import { solve } from "../../tools/levels/check/solve";
@@ -47,6 +48,19 @@ describe("the level check's players", () => {
   ] as const)("settle %s", (_, layers, types, verdict) => {
     expect(solve(positionOf(layers as unknown as string[][], [...types]), 1000)).toBe(verdict);
   });
+
+  it.each([
+    [0, "won"],
+    [1, "lost"],
+  ] as const)(
+    "pair any two flowers and any two seasons in tile set 0 only (set %i: %s)",
+    (tileSet, verdict) => {
+      // A row whose free ends are two different flowers, over two different seasons inside.
+      const types = [31, 27, 28, 32];
+      const p = new Position(geometryOf(drawnBoard([["XXXX"]])), kindsOf(types, tileSet));
+      expect(solve(p, 1000)).toBe(verdict);
+    },
+  );
 });
 
 /** 300 levels whose careless win rate falls evenly from 0.97 to 0.77, each changed by `edit`. */
@@ -54,6 +68,7 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
   return Array.from({ length: 300 }, (_, level) => {
     const r: LevelRates = {
       level,
+      tileSet: 1,
       tiles: level < 240 ? 90 : 130,
       deals: 20,
       careless: 0.97 - (0.2 * level) / 299,
@@ -69,12 +84,18 @@ function ramp(edit: (r: LevelRates) => Partial<LevelRates> = () => ({})): LevelR
 }
 
 describe("the level check's criteria", () => {
-  it("pass an even ramp", () => {
+  it("pass an even ramp, with 8 of 200 first deals dead on a level", () => {
     expect(faults(ramp())).toEqual([]);
+    expect(faults(ramp((r) => (r.level === 40 ? { deals: 200, dead: 8 / 200 } : {})))).toEqual([]);
   });
 
   it.each([
     ["two dead first deals", (r: LevelRates) => (r.level === 150 ? { dead: 0.1 } : {}), "level 151: 2 of 20"],
+    [
+      "9 of 200 first deals dead",
+      (r: LevelRates) => (r.level === 40 ? { deals: 200, dead: 9 / 200 } : {}),
+      "level 41: 9 of 200",
+    ],
     [
       "a level a sensible player often loses",
       (r: LevelRates) => (r.level === 9 ? { sensible: 0.9 } : {}),
@@ -104,6 +125,12 @@ describe("the level check's criteria", () => {
     ["a last band too easy", (r: LevelRates) => ({ careless: 0.97 - (0.12 * r.level) / 299 }), "not within"],
     ["a last band too hard", (r: LevelRates) => ({ careless: 0.97 - (0.32 * r.level) / 299 }), "not within"],
     ["small last layouts", (r: LevelRates) => ({ tiles: 100 + (r.level % 2) }), "tiles on average"],
+    [
+      "a band of smaller layouts than the one before",
+      (r: LevelRates) => (r.level >= 180 && r.level < 210 ? { tiles: 84 } : {}),
+      "levels 181-210: 84.0 tiles on average, against 90.0 before",
+    ],
+    ["too small a fall", (r: LevelRates) => ({ careless: 0.93 - (0.1 * r.level) / 299 }), "falls only"],
   ])("find %s", (_, edit, fault) => {
     const found = faults(ramp(edit));
     expect(
@@ -114,9 +141,15 @@ describe("the level check's criteria", () => {
 });
 
 describe("the levels", () => {
-  it(`have at most 1 dead first deal in 20, a sensible player winning 95% and a careless player's wins falling band by band (${CHECK.deals} deals a level)`, async () => {
+  it(`have at most 4% dead first deals (${MAX_DEAD * CHECK.deals} in ${CHECK.deals}), a sensible player winning 95% and a careless player's wins falling band by band, in tile sets 0 and 1`, async () => {
     const rates = await measureLevels(levelsRaw, CHECK);
-    console.log(bandReport(rates));
-    expect(faults(rates)).toEqual([]);
+    console.log(setReport(rates));
+    expect(rates.map((r) => r[0].tileSet)).toEqual([0, 1]);
+    expect(setFaults(rates)).toEqual([]);
   }, 600_000);
+
+  it("leave no free tile of a first deal more than 40% hidden, and few tiles that tiles in front can hide", () => {
+    console.log(occlusionLine(occlusionFigures(levelsRaw)));
+    expect(occlusionFaults(levelsRaw)).toEqual([]);
+  });
 });

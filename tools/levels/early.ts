@@ -90,6 +90,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [12, "0000"],
     ],
     preview: 297,
+    search: SEARCHED,
     fields: [cross(0.2), box(0.5, 0.5)],
   },
   {
@@ -230,6 +231,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [8, "1000"],
     ],
     preview: 5,
+    search: SEARCHED,
     fields: [diamond(0.95, 0.6)],
   },
   {
@@ -281,6 +283,7 @@ export const EARLY_LEVELS: EarlyLevel[] = [
       [8, "0000"],
     ],
     preview: 278,
+    search: SEARCHED,
     fields: [diamond(0.8, 0.8)],
   },
   {

@@ -67,18 +67,26 @@ export function capped(board: Board): Board {
 }
 
 /**
- * The board with its top layer repeated upwards, up to the seventh layer and `maxTiles`:
- * towers in the middle that the end of a game is often left with.
+ * The board with its top layer repeated upwards, once, twice and so on up to the seventh layer
+ * and `maxTiles`: towers in the middle that the end of a game is often left with. The tallest
+ * comes first.
  */
-export function towered(board: Board, maxTiles: number): Board {
-  const out = board.slice();
-  let tiles = out.reduce((n, l) => n + count(l.grid), 0);
-  const top = out[out.length - 1];
-  while (out.length < LAYER_COUNT && tiles + count(top.grid) <= maxTiles) {
-    out.push(top);
+export function towerings(board: Board, maxTiles: number): Board[] {
+  const out: Board[] = [];
+  const grown = board.slice();
+  let tiles = grown.reduce((n, l) => n + count(l.grid), 0);
+  const top = grown[grown.length - 1];
+  while (grown.length < LAYER_COUNT && tiles + count(top.grid) <= maxTiles) {
+    grown.push(top);
     tiles += count(top.grid);
+    out.unshift(grown.slice());
   }
   return out;
+}
+
+/** The board towered as high as it goes (see `towerings`); the board itself when it cannot grow. */
+export function towered(board: Board, maxTiles: number): Board {
+  return towerings(board, maxTiles)[0] ?? board.slice();
 }
 
 /** The board with its bottom layer laid twice, when that stays within seven layers and `maxTiles`. */

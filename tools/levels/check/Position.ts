@@ -2,7 +2,8 @@ import type { Geometry } from "./deal";
 
 /**
  * A board during play, for the automatic players: which tiles are still there, how many
- * tiles lie on each, and the free pairs. Removing and putting back are exact inverses.
+ * tiles lie on each, and the free pairs. Tiles pair by `kinds`, the kind each matches by in the
+ * tile set played (-1 where no tile lies). Removing and putting back are exact inverses.
  */
 export class Position {
   readonly present: Uint8Array;
@@ -12,11 +13,11 @@ export class Position {
 
   constructor(
     readonly g: Geometry,
-    readonly types: Int16Array,
+    readonly kinds: Int16Array,
   ) {
     this.present = new Uint8Array(g.count);
     this.load = new Uint8Array(g.count);
-    for (let t = 0; t < g.count; t++) if (types[t] >= 0) this.present[t] = 1;
+    for (let t = 0; t < g.count; t++) if (kinds[t] >= 0) this.present[t] = 1;
     for (let t = 0; t < g.count; t++) {
       if (!this.present[t]) continue;
       this.left++;
@@ -31,22 +32,22 @@ export class Position {
     return l < 0 || r < 0 || !this.present[l] || !this.present[r];
   }
 
-  /** The free tiles, grouped by type. */
-  freeByType(): Map<number, number[]> {
+  /** The free tiles, grouped by kind. */
+  freeByKind(): Map<number, number[]> {
     const m = new Map<number, number[]>();
     for (let t = 0; t < this.g.count; t++) {
       if (!this.isFree(t)) continue;
-      const list = m.get(this.types[t]);
+      const list = m.get(this.kinds[t]);
       if (list) list.push(t);
-      else m.set(this.types[t], [t]);
+      else m.set(this.kinds[t], [t]);
     }
     return m;
   }
 
-  /** Every free pair of one type. */
+  /** Every free pair of one kind. */
   freePairs(): Array<[number, number]> {
     const pairs: Array<[number, number]> = [];
-    for (const list of this.freeByType().values())
+    for (const list of this.freeByKind().values())
       for (let i = 0; i < list.length; i++)
         for (let j = i + 1; j < list.length; j++) pairs.push([list[i], list[j]]);
     return pairs;
@@ -80,10 +81,10 @@ export class Position {
     return false;
   }
 
-  /** Tiles of type `type` still on the board. */
-  remaining(type: number): number {
+  /** Tiles of kind `kind` still on the board. */
+  remaining(kind: number): number {
     let n = 0;
-    for (let t = 0; t < this.g.count; t++) if (this.present[t] && this.types[t] === type) n++;
+    for (let t = 0; t < this.g.count; t++) if (this.present[t] && this.kinds[t] === kind) n++;
     return n;
   }
 

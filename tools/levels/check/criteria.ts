@@ -1,13 +1,17 @@
-// What the levels must meet, measured over seeded deals: almost no dead first deals, a sensible
-// player who nearly always wins, and a careless player whose win rate falls smoothly from the
-// first band of levels to the last. Shared by the level
-// generator, which builds the levels to meet it, and by the test that holds it.
+// What the levels must meet in every tile set played, measured over seeded deals: almost no dead
+// first deals, a sensible player who nearly always wins, and a careless player whose win rate
+// falls smoothly from the first band of levels to the last; and layouts that grow band by band.
+// Shared by the level generator, which builds the levels to meet it, and by the test that holds it.
 import type { LevelRates, MeasureOptions } from "./measure";
 
-/** The measurement both the generator and the test run on every level. */
-export const CHECK: MeasureOptions = { deals: 50, budget: 3000 };
-/** First deals of a level that may be dead: 1 in 20. */
-export const MAX_DEAD = 0.05;
+/**
+ * The measurement the test runs on every level, on deals the generator never plays. The limits
+ * are rates, and the check judges 300 levels in two tile sets at once: over 50 deals a level a
+ * few levels well within them missed one by chance at every run, over 200 hardly any do.
+ */
+export const CHECK: MeasureOptions = { deals: 200, budget: 3000 };
+/** The share of a level's first deals that may be dead: 2 in 50, 8 of the check's 200. */
+export const MAX_DEAD = 0.04;
 /** Least share of deals a sensible player must clear, on every level. */
 export const MIN_SENSIBLE = 0.95;
 /** Levels per band of the report and of the ramp test. */
@@ -20,8 +24,12 @@ export const LAST_BAND = { from: 0.72, to: 0.82 };
 const BAND_RISE = 0.01;
 /** How far one level's careless win rate may lie from the straight trend of all levels. */
 export const OUTLIER = 0.12;
+/** Least fall of the careless win rate from the first band to the last. */
+export const FALL = 0.12;
 /** Least mean tiles of the last band's layouts. */
 export const LAST_TILES = 125;
+/** How far a band's mean tiles may lie below the band before it. */
+export const BAND_TILE_DROP = 5;
 
 /** A level's difficulty: the share of careless plays, shuffles used, that do not clear the board. */
 export function difficulty(r: LevelRates): number {
@@ -115,12 +123,26 @@ export function faults(rates: readonly LevelRates[]): string[] {
     out.push(
       `levels ${last.first}-${last.last}: careless player wins ${pct(last.careless)}, not within the last band's range`,
     );
+  if (b.length > 1 && b[0].careless - last.careless < FALL)
+    out.push(
+      `the careless player's win rate falls only ${pct(b[0].careless - last.careless)} over the levels`,
+    );
   if (b.length > 1 && last.tiles < LAST_TILES)
     out.push(`levels ${last.first}-${last.last}: ${last.tiles.toFixed(0)} tiles on average`);
+  for (let i = 1; i < b.length; i++)
+    if (b[i].tiles < b[i - 1].tiles - BAND_TILE_DROP)
+      out.push(
+        `levels ${b[i].first}-${b[i].last}: ${b[i].tiles.toFixed(1)} tiles on average, against ${b[i - 1].tiles.toFixed(1)} before`,
+      );
   return out;
 }
 
-/** The band table printed by the generator, and the levels farthest off the trend. */
+/** The faults of each tile set played (one list of rates per set), each line naming its set. */
+export function setFaults(bySet: readonly (readonly LevelRates[])[]): string[] {
+  return bySet.flatMap((rates) => faults(rates).map((f) => `tile set ${rates[0]?.tileSet}: ${f}`));
+}
+
+/** The band table of one tile set, and the levels farthest off the trend. */
 export function bandReport(rates: readonly LevelRates[]): string {
   const pct = (v: number) => `${(v * 100).toFixed(1)}%`.padStart(6);
   const head = "levels    careless  unshuffled  sensible   dead  unsettled   free  tiles";
@@ -147,10 +169,16 @@ export function bandReport(rates: readonly LevelRates[]): string {
       .map((r) => `${r.level + 1} (${f(r).toFixed(2)})`)
       .join(", ");
   return [
+    `tile set ${rates[0]?.tileSet}, ${rates[0]?.deals} deals a level`,
     head,
     ...rows,
     `farthest off the careless trend: ${far.join(", ")}`,
     `hardest of levels 1-${BAND} for the careless player: ${low.join(", ")}`,
     `least sensible wins: ${least((r) => r.sensible)}; most dead first deals: ${least((r) => r.dead, -1)}`,
   ].join("\n");
+}
+
+/** The band tables of every tile set played. */
+export function setReport(bySet: readonly (readonly LevelRates[])[]): string {
+  return bySet.map((rates) => bandReport(rates)).join("\n\n");
 }

@@ -2,11 +2,15 @@
 // compact form for the players: each tile's type, the tiles lying on it and its neighbours.
 import { Board } from "../../../game/board/Board";
 import type { BoardCell } from "../../../game/board/BoardCell";
+import { matchKind } from "../../../game/board/tileTypes";
 import { parseLayout } from "../../../game/save/levelFormat";
 import { Random } from "../../../game/shell/Random";
 
-/** Tile set under which the players match: any but set 0, so flowers and seasons match only their own kind. */
-export const STRICT_SET = 1;
+/**
+ * The tile sets the levels are played in: set 0, the default, where any two flowers and any two
+ * seasons match, and set 1, where every type matches only itself (as in sets 2 to 4).
+ */
+export const TILE_SETS = [0, 1] as const;
 
 /** The geometry of a layout's tiles; the same for every deal of the layout. */
 export interface Geometry {
@@ -21,24 +25,38 @@ export interface Geometry {
   layer: Uint8Array;
 }
 
-/** A dealt board: the geometry, each tile's type (-1 for none), and the game's board for shuffles. */
+/**
+ * A dealt board: the geometry, each tile's type (-1 for none) and the kind it matches by in the
+ * board's tile set, and the game's board for shuffles.
+ */
 export interface Deal {
   geometry: Geometry;
   types: Int16Array;
+  kinds: Int16Array;
   board: Board;
   /** The game's cells in tile order. */
   cells: BoardCell[];
 }
 
-/** A board of the layout, with the strict match rule. */
-export function boardOf(raw: string): Board {
+/** A board of the layout, matching as tile set `tileSet` does. */
+export function boardOf(raw: string, tileSet = 1): Board {
   const { masks, shifts } = parseLayout(raw);
-  return new Board(masks, shifts, { tileSet: () => STRICT_SET });
+  return new Board(masks, shifts, { tileSet: () => tileSet });
+}
+
+/** The kind each tile matches by in a tile set (-1 stays -1): what the players pair by. */
+export function kindsOf(types: ArrayLike<number>, tileSet: number): Int16Array {
+  return Int16Array.from(types as ArrayLike<number>, (t) => matchKind(t, tileSet));
+}
+
+/** The cells of a board's layout positions, in layer and flat order: the tiles' order everywhere here. */
+export function layoutCells(board: Board): BoardCell[] {
+  return board.layers.flatMap((l) => l.cellsFlat.filter((c) => l.inMask(c.x, c.y)));
 }
 
 /** The geometry of a board's layout positions, in layer and flat order. */
 export function geometryOf(board: Board): Geometry {
-  const cells = board.layers.flatMap((l) => l.cellsFlat.filter((c) => l.inMask(c.x, c.y)));
+  const cells = layoutCells(board);
   const index = new Map(cells.map((c, i) => [c, i]));
   const n = cells.length;
   const coveredBy: number[][] = cells.map(() => []);
@@ -67,18 +85,18 @@ export function geometryOf(board: Board): Geometry {
   return { count: n, coveredBy, covers, left, right, layer };
 }
 
-/** Deal `seed` of a layout: the game's full deal with its random source seeded. */
-export function deal(raw: string, seed: number, geometry?: Geometry): Deal {
-  const board = boardOf(raw);
+/** Deal `seed` of a layout: the game's full deal with its random source seeded (the same in every tile set). */
+export function deal(raw: string, seed: number, geometry?: Geometry, tileSet = 1): Deal {
+  const board = boardOf(raw, tileSet);
   const g = geometry ?? geometryOf(board);
   Random.seed(seed);
   board.isInititalizing = true;
   board.generate(true);
   board.isInititalizing = false;
   board.flushAvailability();
-  const cells = board.layers.flatMap((l) => l.cellsFlat.filter((c) => l.inMask(c.x, c.y)));
+  const cells = layoutCells(board);
   const types = Int16Array.from(cells, (c) => (c.isEmpty ? -1 : c.cellType));
-  return { geometry: g, types, board, cells };
+  return { geometry: g, types, kinds: kindsOf(types, tileSet), board, cells };
 }
 
 /** Whether a tile is free: nothing on it and one side of its own layer open. */

@@ -2,7 +2,7 @@
 // the game's shuffles, and how often the first deal cannot be cleared at all.
 import { boardOf, deal, geometryOf } from "./deal";
 import { Position } from "./Position";
-import { careless, play, sensible } from "./players";
+import { careless, play, playOut, sensible } from "./players";
 import { solve, type Verdict } from "./solve";
 
 /** How many deals, and how hard the search may try on each. */
@@ -12,11 +12,15 @@ export interface MeasureOptions {
   budget: number;
   /** Added to the level in the deal seeds: another offset plays other deals of the same levels. */
   seeds?: number;
+  /** The tile set played, whose match rule the players and the shuffles follow; 1 when not given. */
+  tileSet?: number;
 }
 
 /** One level's rates, each a fraction of its deals. */
 export interface LevelRates {
   level: number;
+  /** The tile set played. */
+  tileSet: number;
   tiles: number;
   deals: number;
   /** Cleared by the careless player (random free pairs) with the shuffles, and without any. */
@@ -45,7 +49,8 @@ const CARELESS_PLAYS = 8;
 const SENSIBLE_PLAYS = 2;
 
 export function measureLevel(raw: string, level: number, o: MeasureOptions): LevelRates {
-  const g = geometryOf(boardOf(raw));
+  const tileSet = o.tileSet ?? 1;
+  const g = geometryOf(boardOf(raw, tileSet));
   const r = {
     careless: 0,
     carelessUnshuffled: 0,
@@ -58,22 +63,26 @@ export function measureLevel(raw: string, level: number, o: MeasureOptions): Lev
   };
   for (let k = 0; k < o.deals; k++) {
     const seed = dealSeed(level + (o.seeds ?? 0), k);
-    const { types } = deal(raw, seed, g);
-    const fresh = () => deal(raw, seed, g);
-    const first = new Position(g, types);
+    const { kinds } = deal(raw, seed, g, tileSet);
+    const fresh = () => deal(raw, seed, g, tileSet);
+    const first = new Position(g, kinds);
     r.tiles = first.left;
     for (let t = 0; t < g.count; t++) if (first.isFree(t)) r.free++;
     for (let j = 0; j < CARELESS_PLAYS; j++) {
-      if (play(g, types, fresh, careless, seed + j) === 0) r.careless++;
-      const left = play(g, types, fresh, careless, seed + j, 0);
-      if (left === 0) r.carelessUnshuffled++;
-      r.stuckShare += left / first.left;
+      const end = playOut(g, kinds, fresh, careless, seed + j);
+      if (end.left === 0) r.careless++;
+      if (end.stuck === 0) r.carelessUnshuffled++;
+      r.stuckShare += end.stuck / first.left;
     }
-    for (let j = 0; j < SENSIBLE_PLAYS; j++)
-      if (play(g, types, fresh, sensible, seed + j) === 0) r.sensible++;
+    // A sensible play that needs no shuffle shows the first deal alive, as the plays without one do.
     let v: Verdict = "unknown";
-    for (let j = 0; j < PLAYOUTS && v !== "won"; j++)
-      if (play(g, types, fresh, sensible, seed + j, 0) === 0) v = "won";
+    for (let j = 0; j < SENSIBLE_PLAYS; j++) {
+      const end = playOut(g, kinds, fresh, sensible, seed + j);
+      if (end.left === 0) r.sensible++;
+      if (end.stuck === 0) v = "won";
+    }
+    for (let j = SENSIBLE_PLAYS; j < PLAYOUTS && v !== "won"; j++)
+      if (play(g, kinds, fresh, sensible, seed + j, 0) === 0) v = "won";
     if (v !== "won") v = solve(first, o.budget, seed);
     if (v !== "won") r.dead++;
     if (v === "unknown") r.unsettled++;
@@ -81,6 +90,7 @@ export function measureLevel(raw: string, level: number, o: MeasureOptions): Lev
   const n = o.deals;
   return {
     level,
+    tileSet,
     tiles: r.tiles,
     deals: n,
     careless: r.careless / (n * CARELESS_PLAYS),

@@ -3,7 +3,7 @@
 // a sensible one that takes the pair that opens the board most.
 import { shuffleBoard } from "../../../game/board/shuffle";
 import { makeRng } from "../rng";
-import type { Deal, Geometry } from "./deal";
+import { type Deal, type Geometry, kindsOf } from "./deal";
 import { Position } from "./Position";
 
 /** Shuffles a player has per level. */
@@ -34,7 +34,7 @@ export function pairValue(p: Position, a: number, b: number): number {
  * frees most and lies highest.
  */
 export const sensible: Chooser = (p, pairs, rng) => {
-  for (const pair of pairs) if (p.remaining(p.types[pair[0]]) === 2) return pair;
+  for (const pair of pairs) if (p.remaining(p.kinds[pair[0]]) === 2) return pair;
   let best = pairs[0];
   let bestValue = Number.NEGATIVE_INFINITY;
   for (const pair of pairs) {
@@ -54,25 +54,34 @@ function syncBoard(d: Deal, p: Position): void {
   });
 }
 
+/** How a play ended: the tiles left (0 when cleared) and the tiles left when it first found no pair. */
+export interface PlayEnd {
+  left: number;
+  /** 0 when the play never needed a shuffle; the same as `left` for a play without shuffles. */
+  stuck: number;
+}
+
 /**
- * Plays a deal to the end; returns the tiles left, 0 when the board is cleared within the
- * shuffles. `fresh` gives
- * the deal on a board of its own, asked for only when the player first needs a shuffle.
+ * Plays a deal to the end. `kinds` are the tiles' kinds in the deal's tile set; `fresh` gives
+ * the deal on a board of its own (in that set), asked for only when the player first needs a
+ * shuffle. A play without shuffles runs as the same play up to its first shuffle, so `stuck`
+ * is also what the same player and seed leave with no shuffle at all.
  */
-export function play(
+export function playOut(
   g: Geometry,
-  types: Int16Array,
+  kinds: Int16Array,
   fresh: () => Deal,
   choose: Chooser,
   seed: number,
   shuffles = SHUFFLES,
-): number {
+): PlayEnd {
   const rng = makeRng(seed);
   let d: Deal | null = null;
-  let p = new Position(g, types.slice());
+  let p = new Position(g, kinds.slice());
   let left = shuffles;
+  let stuck = 0;
   for (;;) {
-    if (p.left === 0) return 0;
+    if (p.left === 0) return { left: 0, stuck };
     const pairs = p.freePairs();
     if (pairs.length > 0) {
       const [a, b] = choose(p, pairs, rng);
@@ -80,15 +89,26 @@ export function play(
       p.remove(b);
       continue;
     }
-    if (left === 0) return p.left;
+    if (stuck === 0) stuck = p.left;
+    if (left === 0) return { left: p.left, stuck };
     left--;
     d ??= fresh();
     syncBoard(d, p);
-    if (shuffleBoard(d.board).failed) return p.left;
+    if (shuffleBoard(d.board).failed) return { left: p.left, stuck };
     const present = p.present;
-    p = new Position(
-      g,
-      Int16Array.from(d.cells, (c, t) => (present[t] ? c.cellType : -1)),
-    );
+    const types = Int16Array.from(d.cells, (c, t) => (present[t] ? c.cellType : -1));
+    p = new Position(g, kindsOf(types, d.board.tileSet()));
   }
+}
+
+/** The tiles a play leaves, 0 when it clears the board within the shuffles. */
+export function play(
+  g: Geometry,
+  kinds: Int16Array,
+  fresh: () => Deal,
+  choose: Chooser,
+  seed: number,
+  shuffles = SHUFFLES,
+): number {
+  return playOut(g, kinds, fresh, choose, seed, shuffles).left;
 }

@@ -14,9 +14,9 @@ function kinds(p: Position): Map<number, number[]> {
   const m = new Map<number, number[]>();
   for (let t = 0; t < p.g.count; t++) {
     if (!p.present[t]) continue;
-    const list = m.get(p.types[t]);
+    const list = m.get(p.kinds[t]);
     if (list) list.push(t);
-    else m.set(p.types[t], [t]);
+    else m.set(p.kinds[t], [t]);
   }
   return m;
 }
@@ -40,14 +40,14 @@ export function solve(p: Position, budget: number, seed = 1, value = pairValue):
     spent++;
     const key = p.key();
     if (dead.has(key)) return false;
-    const byKind = kinds(p);
-    if (stuckKind(p, byKind) || lockedRing(p, byKind)) {
+    const all = kinds(p);
+    if (stuckKind(p, all) || lockedRing(p, all)) {
       dead.add(key);
       return false;
     }
-    const byType = p.freeByType();
-    for (const [type, free] of byType) {
-      if (free.length < 2 || free.length !== byKind.get(type)!.length) continue;
+    const byKind = p.freeByKind();
+    for (const [kind, free] of byKind) {
+      if (free.length < 2 || free.length !== all.get(kind)!.length) continue;
       for (const t of free) p.remove(t);
       const r = search();
       for (const t of free) p.restore(t);
@@ -55,7 +55,7 @@ export function solve(p: Position, budget: number, seed = 1, value = pairValue):
       return r;
     }
     const moves: Array<{ a: number; b: number; v: number }> = [];
-    for (const free of byType.values())
+    for (const free of byKind.values())
       for (let i = 0; i < free.length; i++)
         for (let j = i + 1; j < free.length; j++)
           moves.push({ a: free[i], b: free[j], v: value(p, free[i], free[j]) + rng() * noise });
