@@ -191,6 +191,8 @@ describe("the scenery while pairs fly, in HD", () => {
         new Promise<{ frames: number; held: boolean }>((ok) => {
           const w = window as any;
           const d = w.App.game.drawer;
+          // The effects at a quarter of their speed, so that a loaded machine's slow frames still see several.
+          w.gsap.globalTimeline.timeScale(0.25);
           let frames = 0;
           let held = false;
           const watch = () => {
@@ -198,7 +200,10 @@ describe("the scenery while pairs fly, in HD", () => {
             frames++;
             if (frames < 20 && w.BaseLevel.instance.effectLayer.children.length > 0)
               requestAnimationFrame(watch);
-            else ok({ frames, held });
+            else {
+              w.gsap.globalTimeline.timeScale(1);
+              ok({ frames, held });
+            }
           };
           requestAnimationFrame(watch);
         }),
