@@ -146,15 +146,19 @@ describe.each(DEFS)("the clock's colon on the $def font pages", ({ table, scale,
   );
   const canvas = createCanvas(img.width, img.height);
   canvas.getContext("2d").drawImage(img, 0, 0);
-
-  it.each(FONTS)("$font font: two round gold dots, centred in the glyph's box", (f) => {
+  /** The colon's frame of a font, and the page's pixels under it (from whole pixels round it). */
+  const colon = (f: (typeof FONTS)[number]) => {
     const t = slot(table, f.text, f.lineBox * k, scale);
     const [fx, fy, fw, fh] = t.frames[t.animations[":"][0]];
     const x0 = Math.floor(fx);
     const y0 = Math.floor(fy);
     const w = Math.ceil(fx + fw) - x0;
     const h = Math.ceil(fy + fh) - y0;
-    const d = canvas.getContext("2d").getImageData(x0, y0, w, h).data;
+    return { fx, fy, fw, fh, x0, y0, w, h, d: canvas.getContext("2d").getImageData(x0, y0, w, h).data };
+  };
+
+  it.each(FONTS)("$font font: two round gold dots, centred in the glyph's box", (f) => {
+    const { fx, fy, fw, fh, x0, y0, w, h, d } = colon(f);
     // Gold fill, rows grouped into runs: each run is one dot.
     const dots: Array<{ top: number; bottom: number; area: number; sumX: number }> = [];
     for (let y = 0; y < h; y++) {
@@ -183,13 +187,7 @@ describe.each(DEFS)("the clock's colon on the $def font pages", ({ table, scale,
   });
 
   it.each(FONTS)("$font font: the two dots are drawn pixel for pixel alike", (f) => {
-    const t = slot(table, f.text, f.lineBox * k, scale);
-    const [fx, fy, fw, fh] = t.frames[t.animations[":"][0]];
-    const x0 = Math.floor(fx);
-    const y0 = Math.floor(fy);
-    const w = Math.ceil(fx + fw) - x0;
-    const h = Math.ceil(fy + fh) - y0;
-    const d = canvas.getContext("2d").getImageData(x0, y0, w, h).data;
+    const { w, h, d } = colon(f);
     const row = (y: number) => [...d.subarray(y * w * 4, (y + 1) * w * 4)];
     // Rows with ink, grouped into the two dots (outline and drop included).
     const inked = [...Array(h).keys()].filter((y) => row(y).some((v, i) => i % 4 === 3 && v > 0));

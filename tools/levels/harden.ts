@@ -12,10 +12,12 @@ import { HARDEN_SEEDS } from "./seeds";
 import { mendCost, type Rated } from "./select";
 import { encodeBoard } from "./stack";
 
-/** The hardening deals: twelve times the check's of old, apart from every other measurement's. */
+/** The hardening deals: 600 a level, with the check's search, apart from every other measurement's. */
 export const HARDEN: MeasureOptions = { deals: 600, budget: CHECK.budget, seeds: HARDEN_SEEDS };
 /** Within these in every tile set a level is left as it is. */
 const WELL = { sensible: 0.975, dead: 0.02, off: 0.09, floor: 0.87 };
+/** What a board is weighed against: each set's shortfall from these counts against it. */
+const AIM = { sensible: 0.985, dead: 0.01, off: 0.07, floor: 0.89 };
 /** Boards tried for a level, at most. */
 const TRIED = 16;
 /** How far a later level's new board may lie from its old one's difficulty, as screened. */
@@ -28,7 +30,7 @@ const MORE_FRONT = 2;
 export interface Hardening {
   layouts: string[];
   chosen: Rated[];
-  early: string[][];
+  early: readonly (readonly string[])[];
   previews: number[];
   first: number;
 }
@@ -37,9 +39,9 @@ export interface Hardening {
 function risk(rates: readonly LevelRates[], lines: readonly ((level: number) => number)[]): number {
   return rates.reduce((sum, r, k) => {
     const off = Math.abs(difficulty(r) - lines[k](r.level));
-    let v = 20 * Math.max(0, 0.985 - r.sensible) + 20 * Math.max(0, r.dead - 0.01);
-    v += 4 * Math.max(0, off - 0.07);
-    if (r.level < BAND) v += 10 * Math.max(0, 0.89 - r.careless);
+    let v = 20 * Math.max(0, AIM.sensible - r.sensible) + 20 * Math.max(0, r.dead - AIM.dead);
+    v += 4 * Math.max(0, off - AIM.off);
+    if (r.level < BAND) v += 10 * Math.max(0, AIM.floor - r.careless);
     return sum + v;
   }, 0);
 }
@@ -125,9 +127,6 @@ export async function harden(levels: Hardening, pool: readonly Rated[]): Promise
     if (o.pick) {
       used.add(encodeBoard(o.pick.board, 0));
       chosen[i - first] = o.pick;
-    } else {
-      // The way taken leads the level's list, as the mending keeps it.
-      early[i - 1] = [o.raw, ...early[i - 1].filter((raw) => raw !== o.raw)];
     }
     changed.push(i);
   }
